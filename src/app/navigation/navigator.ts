@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import type { Route, NavigatorObserver, RouteSpec } from './route';
+
+export type RouteBuilder = () => ReactNode;
+
+/**
+ * The app's one stack of routes. Pages below the top stay on the stack (and mounted), so their
+ * state survives; observers hear of every push and pop.
+ */
+export class Navigator {
+  #routes: readonly Route[] = [];
+  #nextKey = 1;
+  readonly #results = new Map<number, (value: unknown) => void>();
+  readonly #listeners = new Set<() => void>();
+
+  constructor(
+    private readonly routeTable: ReadonlyMap<string, RouteBuilder>,
+    private readonly observers: readonly NavigatorObserver[],
+  ) {}
+
+  get routes(): readonly Route[] {
+    return this.#routes;
+  }
+
+  get top(): Route | undefined {
+    return this.#routes.at(-1);
+  }
+
+  /** Re-renders the shell on every change. */
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Pushes a route; the promise yields the value it is popped with. */
+  push<T = undefined>(spec: RouteSpec): Promise<T | undefined> {
+    const route: Route = { ...spec, key: this.#nextKey++ };
+    const previous = this.top;
+    this.#routes = [...this.#routes, route];
+    const result = new Promise<T | undefined>((resolve) =>
+      this.#results.set(route.key, resolve as (value: unknown) => void),
+    );
+    this.#changed();
+    for (const observer of this.observers) observer.didPush(route, previous);
+    return result;
+  }
+
+  /** Pushes the page of a route-table name; an unknown name is an error. */
+  pushNamed(name: string): Promise<unknown> {
+    const build = this.routeTable.get(name);
+    if (!build) throw new Error(`Could not find a route named "${name}" in the route table`);
+    return this.push({ name, kind: 'page', build });
+  }
+
+  /** Pops the top route with a result; the first route is never popped. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.#routes.length < 2) return false;
+    this.remove(top, result);
+    return true;
+  }
+
+  /** Removes a route wherever it lies; a route already gone is left alone. */
+  remove(route: Route, result?: unknown): void {
+    if (!this.#routes.includes(route)) return;
+    const wasTop = this.top === route;
+    this.#routes = this.#routes.filter((r) => r !== route);
+    this.#results.get(route.key)?.(result);
+    this.#results.delete(route.key);
+    this.#changed();
+    if (wasTop) for (const observer of this.observers) observer.didPop(route, this.top);
+  }
+
+  contains(route: Route): boolean {
+    return this.#routes.includes(route);
+  }
+
+  #changed(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

@@ -1,0 +1,141 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
+import { systemClock } from '../core';
+import type {
+  DeviceKind,
+  MethodChannel,
+  OrientationControl,
+  Platform,
+  PreferenceStore,
+  TemporaryFiles,
+  UrlLauncher,
+} from './platform';
+import { webAssetReader } from './webAssets';
+import { pageVisibilityLifecycle } from './webLifecycle';
+import { fromBase64, toBase64 } from './base64';
+
+type PluginMethods = Record<string, (args?: Record<string, unknown>) => Promise<unknown>>;
+
+function pluginChannel(name: string): MethodChannel {
+  const plugin = registerPlugin<PluginMethods>(name);
+  return {
+    async invoke<R>(method: string, args: Record<string, unknown> = {}) {
+      const call = plugin[method];
+      if (!call) throw new Error(`${name} has no method ${method}`);
+      return (await call(args)) as R;
+    },
+  };
+}
+
+/** Values are stored as JSON so numbers and booleans come back with their type. */
+const preferences: PreferenceStore = {
+  async get(key) {
+    const { value } = await Preferences.get({ key });
+    if (value === null) return undefined;
+    try {
+      const parsed: unknown = JSON.parse(value);
+      return typeof parsed === 'string' || typeof parsed === 'number' || typeof parsed === 'boolean'
+        ? parsed
+        : value;
+    } catch {
+      return value;
+    }
+  },
+  set: (key, value) => Preferences.set({ key, value: JSON.stringify(value) }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+function urlLauncher(kind: DeviceKind): UrlLauncher {
+  return {
+    async canOpen(url) {
+      if (kind === 'web') return /^https?:/i.test(url);
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    },
+    async open(url) {
+      if (kind === 'web') {
+        window.open(url, '_blank', 'noopener');
+        return;
+      }
+      await Browser.open({ url });
+    },
+  };
+}
+
+const orientation: OrientationControl = {
+  async setAllowed(orientations) {
+    const portraitOnly = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
+    if (portraitOnly) await ScreenOrientation.lock({ orientation: 'portrait' });
+    else await ScreenOrientation.unlock();
+  },
+};
+
+const stripFileScheme = (uri: string) => uri.replace(/^file:\/\//, '');
+
+const files: TemporaryFiles = {
+  async temporaryDirectory() {
+    try {
+      return stripFileScheme((await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri);
+    } catch {
+      throw new Error('Unable to get temporary directory');
+    }
+  },
+  async writeFile(path, bytes) {
+    await Filesystem.writeFile({ path: `file://${path}`, data: toBase64(bytes) });
+  },
+  async readFile(path) {
+    const { data } = await Filesystem.readFile({ path: `file://${path}` });
+    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+  },
+};
+
+/** The platform of a phone: Capacitor's plugins, and their web fallbacks in a plain browser. */
+export function createCapacitorPlatform(baseUrl: string): Platform {
+  const kind = Capacitor.getPlatform() as DeviceKind;
+  return {
+    kind,
+    preferredLocales: () => navigator.languages,
+    preferences,
+    urlLauncher: urlLauncher(kind),
+    orientation,
+    lifecycle:
+      kind === 'web'
+        ? pageVisibilityLifecycle(document)
+        : {
+            onPause(listener) {
+              const handle = App.addListener('pause', listener);
+              return () => void handle.then((h) => h.remove());
+            },
+            onResume(listener) {
+              const handle = App.addListener('resume', listener);
+              return () => void handle.then((h) => h.remove());
+            },
+          },
+    systemBack: {
+      onBack(listener) {
+        const handle = App.addListener('backButton', listener);
+        return () => void handle.then((h) => h.remove());
+      },
+      exitApp: () => App.exitApp(),
+    },
+    share: {
+      async shareFiles(paths) {
+        await Share.share({ files: paths.map((path) => `file://${path}`) });
+      },
+    },
+    files,
+    assets: webAssetReader(baseUrl),
+    channels: {
+      flurry: pluginChannel('Flurry'),
+      trackingAuthorization: pluginChannel('TrackingAuthorization'),
+      deviceInfo: pluginChannel('DeviceInfo'),
+      wallpaper: pluginChannel('Wallpaper'),
+    },
+    clock: systemClock,
+  };
+}

@@ -1,0 +1,195 @@
+import { systemClock, type Clock } from '../../core';
+import type {
+  DeviceKind,
+  DeviceOrientation,
+  MethodChannel,
+  NativeChannels,
+  Platform,
+  PreferenceValue,
+} from '../platform';
+import { webAssetReader } from '../webAssets';
+
+/** One call the app made to the device. */
+export interface RecordedCall {
+  component: string;
+  method: string;
+  args?: unknown;
+}
+
+export type ChannelName = keyof NativeChannels;
+export type ChannelHandler = (args: Record<string, unknown>) => unknown;
+
+/** Switchable behaviour of the device; every field can be changed while the app runs. */
+export interface SimulatedDeviceSettings {
+  kind: DeviceKind;
+  /** Android API level reported by the device-information channel. */
+  apiLevel: number;
+  locales: string[];
+  /** Whether the URL launcher can open web addresses. */
+  canOpenUrls: boolean;
+  temporaryDirectoryAvailable: boolean;
+  shareFails: boolean;
+}
+
+export const defaultSettings: SimulatedDeviceSettings = {
+  kind: 'android',
+  apiLevel: 34,
+  locales: ['en-US'],
+  canOpenUrls: true,
+  temporaryDirectoryAvailable: true,
+  shareFails: false,
+};
+
+const TEMPORARY_DIRECTORY = '/data/user/0/app/cache';
+
+type Listener = () => void;
+
+function listenerSet() {
+  const listeners = new Set<Listener>();
+  return {
+    add(listener: Listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    fire() {
+      for (const listener of [...listeners]) listener();
+    },
+    get size() {
+      return listeners.size;
+    },
+  };
+}
+
+/**
+ * An in-memory phone for the preview build and for tests: it answers like the real platform,
+ * records every call it receives and can be switched into faults.
+ */
+export class SimulatedDevice {
+  readonly settings: SimulatedDeviceSettings;
+  readonly calls: RecordedCall[] = [];
+  readonly files = new Map<string, Uint8Array>();
+  readonly preferences: Map<string, PreferenceValue>;
+  allowedOrientations: readonly DeviceOrientation[] = [];
+  readonly #pause = listenerSet();
+  readonly #resume = listenerSet();
+  readonly #back = listenerSet();
+  readonly #handlers = new Map<string, ChannelHandler>();
+
+  constructor(
+    settings: Partial<SimulatedDeviceSettings> = {},
+    preferences: Iterable<[string, PreferenceValue]> = [],
+  ) {
+    this.settings = { ...defaultSettings, ...settings };
+    this.preferences = new Map(preferences);
+    this.answer('deviceInfo', 'getAndroidDeviceInfo', () => ({
+      version: { sdkInt: this.settings.apiLevel },
+    }));
+  }
+
+  /** Makes `channel.method` reply with what `handler` returns (or throws). */
+  answer(channel: ChannelName, method: string, handler: ChannelHandler): void {
+    this.#handlers.set(`${channel}.${method}`, handler);
+  }
+
+  /** Calls recorded for one component, optionally for one method. */
+  callsOf(component: string, method?: string): RecordedCall[] {
+    return this.calls.filter((c) => c.component === component && (!method || c.method === method));
+  }
+
+  pause(): void {
+    this.#pause.fire();
+  }
+
+  resume(): void {
+    this.#resume.fire();
+  }
+
+  pressBack(): void {
+    this.#back.fire();
+  }
+
+  #record(component: string, method: string, args?: unknown): void {
+    this.calls.push(args === undefined ? { component, method } : { component, method, args });
+  }
+
+  #channel(name: ChannelName): MethodChannel {
+    return {
+      invoke: async <R>(method: string, args: Record<string, unknown> = {}) => {
+        this.#record(name, method, args);
+        const handler = this.#handlers.get(`${name}.${method}`);
+        return (handler ? await handler(args) : {}) as R;
+      },
+    };
+  }
+
+  /** The platform object the app runs on. */
+  platform(baseUrl: string, clock: Clock = systemClock): Platform {
+    const settings = this.settings;
+    return {
+      get kind() {
+        return settings.kind;
+      },
+      preferredLocales: () => this.settings.locales,
+      preferences: {
+        get: async (key) => this.preferences.get(key),
+        set: async (key, value) => {
+          this.#record('preferences', 'set', { key, value });
+          this.preferences.set(key, value);
+        },
+        remove: async (key) => {
+          this.#record('preferences', 'remove', { key });
+          this.preferences.delete(key);
+        },
+      },
+      urlLauncher: {
+        canOpen: async (url) => {
+          this.#record('urlLauncher', 'canOpen', { url });
+          return this.settings.canOpenUrls && /^https?:/i.test(url);
+        },
+        open: async (url) => this.#record('urlLauncher', 'open', { url }),
+      },
+      orientation: {
+        setAllowed: async (orientations) => {
+          this.#record('orientation', 'setAllowed', { orientations });
+          this.allowedOrientations = orientations;
+        },
+      },
+      lifecycle: { onPause: this.#pause.add, onResume: this.#resume.add },
+      systemBack: {
+        onBack: this.#back.add,
+        exitApp: async () => this.#record('systemBack', 'exitApp'),
+      },
+      share: {
+        shareFiles: async (paths, anchor) => {
+          this.#record('share', 'shareFiles', anchor ? { paths, anchor } : { paths });
+          if (this.settings.shareFails) throw new Error('Share failed');
+        },
+      },
+      files: {
+        temporaryDirectory: async () => {
+          if (!this.settings.temporaryDirectoryAvailable) {
+            throw new Error('Unable to get temporary directory');
+          }
+          return TEMPORARY_DIRECTORY;
+        },
+        writeFile: async (path, bytes) => {
+          this.#record('files', 'writeFile', { path, size: bytes.length });
+          this.files.set(path, bytes.slice());
+        },
+        readFile: async (path) => {
+          const bytes = this.files.get(path);
+          if (!bytes) throw new Error(`No such file: ${path}`);
+          return bytes.slice();
+        },
+      },
+      assets: webAssetReader(baseUrl),
+      channels: {
+        flurry: this.#channel('flurry'),
+        trackingAuthorization: this.#channel('trackingAuthorization'),
+        deviceInfo: this.#channel('deviceInfo'),
+        wallpaper: this.#channel('wallpaper'),
+      },
+      clock,
+    };
+  }
+}

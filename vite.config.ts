@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// `--mode simulated` builds the preview that runs on the simulated device (npm start, browser tests);
+// the default production build runs on Capacitor and carries no simulator.
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [react()],
+  build: {
+    outDir: mode === 'simulated' ? 'dist-simulated' : 'dist',
+    target: 'es2022',
+  },
+  preview: { strictPort: false },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}'],
+    environment: 'jsdom',
+    setupFiles: ['src/testSetup.ts'],
+  },
+}));

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './app';
+
+interface Envelope {
+  header: Record<string, unknown>;
+  items: { type: string; payload: Record<string, unknown> }[];
+}
+
+/** Captures what the app sends to its crash-reporting ingest host. */
+async function captureReports(page: Page): Promise<Envelope[]> {
+  const envelopes: Envelope[] = [];
+  await page.route('https://o481516.ingest.example.com/**', async (route) => {
+    const lines = (route.request().postData() ?? '').split('\n').filter(Boolean);
+    const [header = '{}', ...rest] = lines;
+    const items: Envelope['items'] = [];
+    for (let i = 0; i + 1 < rest.length; i += 2) {
+      items.push({ type: JSON.parse(rest[i]!).type, payload: JSON.parse(rest[i + 1]!) });
+    }
+    envelopes.push({ header: JSON.parse(header), items });
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  // Every report survives the one-in-ten sampling in these tests.
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+  return envelopes;
+}
+
+const events = (envelopes: Envelope[]) =>
+  envelopes.flatMap((e) => e.items.filter((i) => i.type === 'event').map((i) => i.payload));
+
+test('a launcher that cannot open the developer page is reported, and the page stays', async ({
+  page,
+}) => {
+  const envelopes = await captureReports(page);
+  await openApp(page, { canOpenUrls: '0' });
+  await page.getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+
+  await expect.poll(() => events(envelopes).length).toBeGreaterThan(0);
+  const [report] = events(envelopes) as {
+    exception: { values: { value: string }[] };
+    release: string;
+    user: { id: string };
+    extra: Record<string, string>;
+    tags?: Record<string, string>;
+  }[];
+  expect(report!.exception.values.at(-1)!.value).toBe(
+    'Could not launch https://hub.example.com/developers/example-studio',
+  );
+  expect(report!.release).toBe('com.example.aurorawalls+1.0.0+1001@2.50.1');
+  expect(report!.user.id).toBe('4096');
+  expect(report!.extra).toMatchObject({ appId: 'com.example.aurorawalls', versionCode: '1001' });
+  expect(report!.tags?.activity).toBeUndefined();
+  await expect(about).toBeVisible();
+  await expect(page.getByText(/at .*\.js/)).toHaveCount(0);
+});

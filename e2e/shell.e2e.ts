@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+import { deviceCalls, navigationEvents, openApp } from './app';
+
+const GALLERY_TITLE = 'Aurora Walls';
+
+test.describe('dashboard and navigation', () => {
+  test('opens on the dashboard with the gallery tile', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle(GALLERY_TITLE);
+    const tile = page.getByRole('button', { name: /Aurora Walls/ });
+    await expect(tile).toContainText('106');
+    await expect(tile).toContainText(GALLERY_TITLE);
+    const orientation = await deviceCalls(page, 'orientation');
+    expect(orientation.at(-1)?.args).toEqual({
+      orientations: ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
+    });
+  });
+
+  test('the tile opens the gallery through the dispatcher, and back returns', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: /Aurora Walls/ }).click();
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    // Once before the push and once by the activity observer when the page is pushed.
+    expect(await navigationEvents(page)).toEqual(['GalleryActivity', 'GalleryActivity']);
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(0);
+  });
+
+  test('the drawer opens, closes with back, and its links navigate', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('presentation').filter({ hasText: 'About' });
+    await expect(drawer.getByText(GALLERY_TITLE).first()).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: GALLERY_TITLE }).click();
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    await expect(drawer).toBeHidden();
+  });
+
+  test('About opens from the app bar and the hardware back leaves it', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about).toBeVisible();
+    await expect(about.getByText('VERSION 2.50.1 / 1.0.0')).toBeVisible();
+    await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
+    // Opened by a plain push, About passes the dispatcher once, through the activity observer.
+    expect(await navigationEvents(page)).toEqual(['AboutActivity']);
+
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await expect
+      .poll(async () => (await deviceCalls(page, 'urlLauncher')).map((c) => c.method))
+      .toEqual(['canOpen', 'open']);
+
+    await page.evaluate(() => window.simulatedDevice!.pressBack());
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await page.evaluate(() => window.simulatedDevice!.pressBack());
+    await expect.poll(async () => (await deviceCalls(page, 'systemBack')).length).toBe(1);
+  });
+});
+
+test.describe('locales', () => {
+  test('Hebrew (as the deprecated "iw") lays the app out right to left', async ({ page }) => {
+    await openApp(page, { locale: 'iw-IL' });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
+    const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+    expect(menu!.x).toBeGreaterThan(412 / 2);
+  });
+
+  test('German stays English, left to right', async ({ page }) => {
+    await openApp(page, { locale: 'de-DE' });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+    expect(menu!.x).toBeLessThan(412 / 2);
+  });
+});

@@ -1,0 +1,1 @@
+export { renderInApp, type RenderInAppOptions, type RenderedInApp } from './renderInApp';

@@ -1,0 +1,71 @@
+import { render, type RenderResult } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { AppContextProvider, buildAppConfig, type AppConfig } from '../app/config';
+import {
+  NavigationDispatcher,
+  NavigationProvider,
+  Navigator,
+  RouteProvider,
+  type DispatcherServices,
+  type NavigatorObserver,
+  type Route,
+} from '../app/navigation';
+import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
+
+export interface RenderInAppOptions {
+  config?: AppConfig;
+  device?: Partial<SimulatedDeviceSettings>;
+  /** Routes below the view under test, by name (so a back button has a page to return to). */
+  below?: readonly string[];
+  observers?: readonly NavigatorObserver[];
+}
+
+export interface RenderedInApp extends RenderResult {
+  config: AppConfig;
+  device: SimulatedDevice;
+  navigator: Navigator;
+  dispatcher: NavigationDispatcher;
+  /** Events and error reports the dispatcher sent. */
+  events: { name: string; parameters: Record<string, string> }[];
+  errorReports: { error: unknown; hint: string }[];
+  /** The route the view under test is drawn in. */
+  route: Route;
+}
+
+/**
+ * Renders one view as the top page of a navigator whose route table names every configured
+ * activity (each drawing a placeholder), on a simulated device.
+ */
+export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): RenderedInApp {
+  const config = options.config ?? buildAppConfig();
+  const device = new SimulatedDevice(options.device);
+  const platform = device.platform('/');
+  const events: RenderedInApp['events'] = [];
+  const errorReports: RenderedInApp['errorReports'] = [];
+  const services: DispatcherServices = {
+    logEvent: (name, parameters) => events.push({ name, parameters }),
+    reportError: (error, hint) => errorReports.push({ error, hint }),
+  };
+  const dispatcher = new NavigationDispatcher(services);
+  const table = new Map(
+    config.activities.map((entry) => [
+      entry.activity.routePath,
+      () => <div>{entry.activity.title} placeholder</div>,
+    ]),
+  );
+  const navigator = new Navigator(table, options.observers ?? []);
+  for (const name of options.below ?? []) void navigator.pushNamed(name);
+  void navigator.push({ name: 'view-under-test', kind: 'page', build: () => ui });
+  const route = navigator.top as Route;
+  const result = render(
+    <AppContextProvider config={config} platform={platform}>
+      <ThemeProvider theme={config.theme}>
+        <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
+          <RouteProvider route={route}>{ui}</RouteProvider>
+        </NavigationProvider>
+      </ThemeProvider>
+    </AppContextProvider>,
+  );
+  return { ...result, config, device, navigator, dispatcher, events, errorReports, route };
+}

@@ -1,0 +1,2 @@
+export { CrashReporting, activityTagger, releaseName } from './crashReporting';
+export { FlurryAnalytics } from './flurryAnalytics';

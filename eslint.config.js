@@ -39,15 +39,22 @@ const layerZones = LAYERS.flatMap((layer, index) => {
       except: ['./config', './navigation'],
       message: `${layer} may not depend on the composition root.`,
     },
-    // Other folders only through their public index.
+    // Other folders only through their public index (tests may also use the simulated device).
     ...allowed.map((other) => ({
       target: `./src/${layer}`,
       from: `./src/${other}`,
-      except: ['./index.ts'],
+      except: other === 'platform' ? ['./index.ts', './simulated/index.ts'] : ['./index.ts'],
       message: `Import ${other} through its index.ts, not its insides.`,
     })),
   ];
 });
+
+/** The simulated device and the test harness are for tests, the preview's entry and nothing else. */
+const testOnlyZones = LAYERS.filter((layer) => layer !== 'platform').map((layer) => ({
+  target: `./src/${layer}`,
+  from: ['./src/platform/simulated', './src/testing'],
+  message: 'The simulated device and the test harness belong to tests only.',
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-simulated', 'node_modules', 'public', 'bench-report', 'coverage'] },
@@ -61,10 +68,14 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...testOnlyZones] }],
       'import-x/no-cycle': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.ts', '*.config.{js,ts}'],

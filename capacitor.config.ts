@@ -1,0 +1,11 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { generatedValues } from './src/app/config/generated';
+
+// The phone shells load the production web build from dist/.
+const config: CapacitorConfig = {
+  appId: generatedValues.packageId,
+  appName: generatedValues.displayName,
+  webDir: 'dist',
+};
+
+export default config;

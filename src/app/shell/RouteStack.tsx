@@ -1,0 +1,41 @@
+import { memo, useMemo } from 'react';
+import { RouteProvider, useRoutes, type Route } from '../navigation';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+
+const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
+  const view = useMemo(() => route.build(), [route]);
+  return (
+    <RouteProvider route={route}>
+      <RouteErrorBoundary>{view}</RouteErrorBoundary>
+    </RouteProvider>
+  );
+});
+
+/**
+ * Draws the navigator's stack. Every page stays mounted, so its scroll and state survive; only the
+ * top page is visible and reachable, with the popups above it.
+ */
+export function RouteStack() {
+  const routes = useRoutes();
+  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  return routes.map((route, index) =>
+    route.kind === 'page' ? (
+      <div
+        key={route.key}
+        data-route={route.name ?? 'page'}
+        inert={index !== topPage}
+        aria-hidden={index !== topPage || undefined}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          overflow: 'hidden',
+          visibility: index === topPage ? 'visible' : 'hidden',
+        }}
+      >
+        <RouteContent route={route} />
+      </div>
+    ) : (
+      <RouteContent key={route.key} route={route} />
+    ),
+  );
+}

@@ -1,0 +1,82 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CrashReporting, FlurryAnalytics } from '../analytics';
+import { debugLog } from '../core';
+import type { Platform } from '../platform';
+import { buildAppConfig, type AppConfig } from './config';
+import {
+  activityObserver,
+  NavigationDispatcher,
+  Navigator,
+  orientationObserver,
+} from './navigation';
+import { runGuarded } from './guardedZone';
+import { buildRouteTable } from './routeTable';
+import { createServiceContainer, type ServiceContainer } from './serviceContainer';
+import { Shell } from './shell/Shell';
+
+/** The process-wide services start-up creates and the shell uses. */
+export interface AppServices {
+  config: AppConfig;
+  platform: Platform;
+  container: ServiceContainer;
+  crashReporting: CrashReporting;
+  flurry: FlurryAnalytics;
+  dispatcher: NavigationDispatcher;
+}
+
+/**
+ * Starts the app: configuration, the guarded zone, crash reporting first, then the shell.
+ * Returns once the guarded body has been scheduled.
+ */
+export function main(platform: Platform, rootElement: HTMLElement): AppServices {
+  const container = createServiceContainer(platform);
+  const config = buildAppConfig();
+  debugLog.switchOff();
+
+  const crashReporting = new CrashReporting();
+  const flurry = new FlurryAnalytics(platform.kind, platform.channels.flurry);
+  const dispatcher = new NavigationDispatcher({
+    logEvent: (name, parameters) => void flurry.logEvent(name, parameters),
+    reportError: (error, hint) => void crashReporting.reportError(error, undefined, hint),
+  });
+  const services = { config, platform, container, crashReporting, flurry, dispatcher };
+
+  runGuarded(
+    window,
+    (error) => void crashReporting.reportError(error),
+    () => crashReporting.start(config, () => showShell(services, rootElement)),
+  );
+  return services;
+}
+
+/** Mounts the shell on its first route, then sets up Flurry and reports the launch. */
+export function showShell(services: AppServices, rootElement: HTMLElement): void {
+  const { config, platform, crashReporting, flurry, dispatcher } = services;
+  const report = (error: unknown) => void crashReporting.reportError(error);
+
+  const navigator = new Navigator(buildRouteTable(config), [
+    orientationObserver(platform.orientation, report),
+    crashReporting.navigationObserver(),
+    activityObserver(config, dispatcher),
+  ]);
+  void navigator.pushNamed(config.initialRoute);
+
+  createRoot(rootElement, {
+    onCaughtError: report,
+    onUncaughtError: report,
+    onRecoverableError: report,
+  }).render(
+    <StrictMode>
+      <Shell {...services} navigator={navigator} />
+    </StrictMode>,
+  );
+
+  if (flurry.setUp(config.flurryAndroidKey, config.flurryIosKey, config.projectId, config.builderVersion)) {
+    void flurry.logEvent('v3-app-launch', {
+      builderVersion: config.builderVersion,
+      packageName: config.packageId,
+      projectId: config.projectId,
+    });
+  }
+}

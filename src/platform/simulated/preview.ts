@@ -1,0 +1,17 @@
+import type { Platform } from '../platform';
+import { settingsFromQuery } from './settingsFromQuery';
+import { SimulatedDevice } from './simulatedDevice';
+
+declare global {
+  interface Window {
+    /** The preview's control handle: tests and people script the device through it. */
+    simulatedDevice?: SimulatedDevice;
+  }
+}
+
+/** The preview's device, configured from the page address and exposed as `window.simulatedDevice`. */
+export function startSimulatedDevice(baseUrl: string, win: Window): Platform {
+  const device = new SimulatedDevice(settingsFromQuery(win.location.search));
+  win.simulatedDevice = device;
+  return device.platform(baseUrl);
+}

@@ -1,0 +1,46 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../../app/config';
+import { useCanGoBack, useNavigator } from '../../app/navigation';
+import { usePageDrawer } from '../drawer/drawerRoute';
+import { BackIcon } from '../icons/BackIcon';
+
+const LEADING_WIDTH = 56;
+
+/**
+ * The app bar's leading button: none when the activity asks for none, the menu button on a page
+ * with a drawer, else the back button when there is a page to go back to.
+ */
+export function LeadingButton({ activity }: { activity: ActivityConfig }) {
+  const drawer = usePageDrawer();
+  const canGoBack = useCanGoBack();
+  const navigator = useNavigator();
+  if (activity.navigationStyle === 'none') return null;
+  if (drawer) {
+    return (
+      <Leading>
+        <IconButton aria-label="Open navigation menu" color="inherit" onClick={drawer.open}>
+          <MenuIcon />
+        </IconButton>
+      </Leading>
+    );
+  }
+  if (!canGoBack) return null;
+  return (
+    <Leading>
+      <IconButton aria-label="Back" color="inherit" onClick={() => navigator.pop()}>
+        <BackIcon />
+      </IconButton>
+    </Leading>
+  );
+}
+
+function Leading({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ width: LEADING_WIDTH, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}

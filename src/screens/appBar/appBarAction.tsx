@@ -1,0 +1,29 @@
+import InfoIcon from '@mui/icons-material/Info';
+import type { ReactElement } from 'react';
+import type { ActivityConfig, AppBarActionKind } from '../../app/config';
+import type { Navigator } from '../../app/navigation';
+import { ABOUT_ROUTE } from '../aboutRoute';
+
+/** An app-bar action, shown as an icon button in the bar or as an entry of the overflow menu. */
+export interface AppBarAction {
+  /** Names the icon button and titles the menu entry. */
+  readonly title: string;
+  /** Decorative; the title names the action. */
+  readonly icon: ReactElement;
+  readonly run: (navigator: Navigator) => void;
+}
+
+/** Opens the About page by a plain push; the activity observer then dispatches it. */
+export const aboutAction: AppBarAction = {
+  title: 'About',
+  icon: <InfoIcon />,
+  run: (navigator) => void navigator.pushNamed(ABOUT_ROUTE),
+};
+
+const CONFIGURED_ACTIONS: Record<AppBarActionKind, AppBarAction> = { about: aboutAction };
+
+/** The activity's own actions, then the About action everywhere but on the About page. */
+export function appBarActions(activity: ActivityConfig): readonly AppBarAction[] {
+  const own = activity.menuActions.map((kind) => CONFIGURED_ACTIONS[kind]);
+  return activity.routePath === ABOUT_ROUTE ? own : [...own, aboutAction];
+}

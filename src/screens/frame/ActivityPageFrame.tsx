@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../../app/config';
+import { ActivityAppBar } from '../appBar/ActivityAppBar';
+import { PageScaffold } from './PageScaffold';
+
+export interface ActivityPageFrameProps {
+  activity: ActivityConfig;
+  /** Fills the height under the app bar: a column, so a child with `flex: 1` takes all of it. */
+  children: ReactNode;
+}
+
+/** The common frame of an activity page: its app bar above its content. */
+export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps) {
+  return (
+    <PageScaffold activity={activity}>
+      <ActivityAppBar activity={activity} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </Box>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,17 @@
+import { createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { useMemo } from 'react';
+import { useAppConfig, type ActivityConfig } from '../../app/config';
+
+/**
+ * The activity's theme, or the app theme when it has none, laid out in the surrounding text
+ * direction (the shell sets the direction on the theme it provides).
+ */
+export function usePageTheme(activity: ActivityConfig): Theme {
+  const config = useAppConfig();
+  const own = activity.theme ?? config.theme;
+  const direction = useTheme().direction;
+  return useMemo(
+    () => (own.direction === direction ? own : createTheme(own, { direction })),
+    [own, direction],
+  );
+}

@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { Suspense, use, useEffect, useMemo, type ReactNode } from 'react';
 import type { Platform } from '../../platform';
 import { AppContextProvider, type AppConfig } from '../config';
 import {
@@ -11,7 +11,7 @@ import {
   type Navigator,
 } from '../navigation';
 import type { ServiceContainer } from '../serviceContainer';
-import { languageTag, localisedTheme, styleCache } from './localeTheme';
+import { languageTag, localeStyling, type LocaleStyling } from './localeTheme';
 import { RouteStack } from './RouteStack';
 import { syncBrowserBack } from './systemBack';
 
@@ -26,8 +26,7 @@ export interface ShellProps {
 /** The root view: configuration, theme, locale and the navigator's pages. */
 export function Shell({ config, platform, navigator, dispatcher }: ShellProps) {
   const supported = useMemo(() => supportedLocales(platform.preferredLocales()), [platform]);
-  const theme = useMemo(() => localisedTheme(config.theme, supported), [config, supported]);
-  const cache = useMemo(() => styleCache(supported.direction), [supported]);
+  const styling = useMemo(() => localeStyling(config.theme, supported), [config, supported]);
 
   useEffect(() => {
     document.title = config.displayName;
@@ -47,14 +46,31 @@ export function Shell({ config, platform, navigator, dispatcher }: ShellProps) {
 
   return (
     <AppContextProvider config={config} platform={platform}>
-      <CacheProvider value={cache}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
+      <Suspense fallback={null}>
+        <Styled styling={styling}>
           <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
             <RouteStack />
           </NavigationProvider>
-        </ThemeProvider>
-      </CacheProvider>
+        </Styled>
+      </Suspense>
     </AppContextProvider>
+  );
+}
+
+function Styled({
+  styling,
+  children,
+}: {
+  styling: LocaleStyling | Promise<LocaleStyling>;
+  children: ReactNode;
+}) {
+  const { theme, cache } = styling instanceof Promise ? use(styling) : styling;
+  return (
+    <CacheProvider value={cache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -34,6 +34,7 @@ describe('AppBarActions', () => {
     { count: 5, inMenu: ['Refresh', 'Settings', 'Help'] },
   ])('with $count actions shows 2 icons and the rest in the overflow menu', async (c) => {
     renderInApp(<AppBarActions actions={recordingActions(c.count).actions} />);
+    await screen.findByRole('button', { name: 'More options' });
     expectAccessibleNames(screen.getAllByRole('button'), ['Share', 'Search', 'More options']);
 
     await userEvent.click(screen.getByRole('button', { name: 'More options' }));
@@ -55,7 +56,7 @@ describe('AppBarActions', () => {
     const { actions, ran } = recordingActions(4);
     const { navigator } = renderInApp(<AppBarActions actions={actions} />);
 
-    await userEvent.click(screen.getByRole('button', { name: 'More options' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'More options' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Settings' }));
 
     expect(ran).toEqual([{ title: 'Settings', navigator }]);

@@ -1,7 +1,12 @@
 import IconButton from '@mui/material/IconButton';
+import { lazy, Suspense } from 'react';
 import { useNavigator } from '../../app/navigation';
 import type { AppBarAction } from './appBarAction';
-import { OverflowMenuButton } from './OverflowMenuButton';
+
+// Only pages with four or more actions need the menu, so it loads with the first of them.
+const OverflowMenuButton = lazy(() =>
+  import('./OverflowMenuButton').then((module) => ({ default: module.OverflowMenuButton })),
+);
 
 /** Up to this many actions all show as icons. */
 const MAX_ICONS = 3;
@@ -26,7 +31,11 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
           {action.icon}
         </IconButton>
       ))}
-      {overflows && <OverflowMenuButton actions={actions.slice(ICONS_BEFORE_OVERFLOW)} />}
+      {overflows && (
+        <Suspense fallback={null}>
+          <OverflowMenuButton actions={actions.slice(ICONS_BEFORE_OVERFLOW)} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { deviceCalls, navigationEvents, openApp } from './app';
+import { swipe } from './touch';
 
 const GALLERY_TITLE = 'Aurora Walls';
 
@@ -40,6 +41,12 @@ test.describe('dashboard and navigation', () => {
     await page.getByRole('button', { name: GALLERY_TITLE }).click();
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
     await expect(drawer).toBeHidden();
+  });
+
+  test('a swipe from the start edge opens the drawer', async ({ page }) => {
+    await openApp(page);
+    await swipe(page, { x: 4, y: 450 }, { x: 300, y: 450 });
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
   });
 
   test('About opens from the app bar and the hardware back leaves it', async ({ page }) => {

@@ -1,5 +1,5 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import type { SupportedLocales } from '../navigation';
 
 export interface LocaleStyling {
@@ -12,11 +12,16 @@ export interface LocaleStyling {
  * theme's defaults; right to left loads the mirroring style plugin and the toolkit's own texts for
  * the language, so left-to-right devices never download them.
  */
-export function localeStyling(theme: Theme, supported: SupportedLocales): LocaleStyling | Promise<LocaleStyling> {
+export function localeStyling(
+  theme: Theme,
+  supported: SupportedLocales,
+): LocaleStyling | Promise<LocaleStyling> {
   if (supported.direction === 'ltr') {
-    return { theme: createTheme(theme, { direction: 'ltr' }), cache: createCache({ key: 'ltr' }) };
+    return { theme, cache: createCache({ key: 'ltr' }) };
   }
-  return import('./rightToLeft').then(({ rightToLeftStyling }) => rightToLeftStyling(theme, supported));
+  return import('./rightToLeft').then(({ rightToLeftStyling }) =>
+    rightToLeftStyling(theme, supported),
+  );
 }
 
 /** BCP 47 tag of the first supported locale. */

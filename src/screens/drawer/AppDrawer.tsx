@@ -39,6 +39,8 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
       onOpen={drawer.open}
       onClose={drawer.close}
       disableSwipeToOpen={false}
+      // Drawn only while open, so the dashboard's first frame does not pay for it.
+      ModalProps={{ keepMounted: false }}
       slotProps={{
         paper: {
           role: 'navigation',

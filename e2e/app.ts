@@ -23,9 +23,12 @@ export function setDevice<K extends keyof SimulatedDeviceSettings>(
   key: K,
   value: SimulatedDeviceSettings[K],
 ): Promise<void> {
-  return page.evaluate(([k, v]) => {
-    (window.simulatedDevice!.settings as unknown as Record<string, unknown>)[k as string] = v;
-  }, [key, value] as const);
+  return page.evaluate(
+    ([k, v]) => {
+      (window.simulatedDevice!.settings as unknown as Record<string, unknown>)[k as string] = v;
+    },
+    [key, value] as const,
+  );
 }
 
 /** Names of the "v3-navigation" events sent to Flurry, in order. */

@@ -8,12 +8,14 @@
 //   static HTML page showing the same picture, runs alternating in one browser, a fresh context
 //   per run, one warm-up pair discarded; the median of the per-pair ratios is reported.
 // - dashboard JavaScript: gzip size of every script the dashboard loads.
+// - the gallery's figures: see scripts/bench-gallery.mjs.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { serveFolder } from './serve.mjs';
 import { DASHBOARD_TILE_ASSET } from './asset-layout.mjs';
+import { measureGallery } from './bench-gallery.mjs';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
 const CPU_SLOWDOWN = 4;
@@ -50,7 +52,8 @@ async function tilePaintTime(browser, url) {
     window.__tilePaint = new Promise((resolve) => {
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          if (entry.identifier === 'dashboard-tile' && entry.renderTime > 0) resolve(entry.renderTime);
+          if (entry.identifier === 'dashboard-tile' && entry.renderTime > 0)
+            resolve(entry.renderTime);
         }
       }).observe({ type: 'element', buffered: true });
     });
@@ -94,6 +97,7 @@ try {
     if (i > 0) pairs.push({ appMs, staticMs, ratio: appMs / staticMs });
   }
   const scripts = await dashboardScripts(browser, appUrl);
+  const gallery = await measureGallery({ browser, base, throttledPage, median });
   const report = {
     date: new Date().toISOString(),
     chromium: browser.version(),
@@ -111,6 +115,7 @@ try {
       target: 180 * 1024,
       files: scripts,
     },
+    gallery: gallery.report,
   };
   mkdirSync('bench-report', { recursive: true });
   writeFileSync('bench-report/bench.json', `${JSON.stringify(report, null, 2)}\n`);
@@ -126,6 +131,7 @@ try {
       value: kb(report.dashboardJavaScript.gzipBytes),
       target: '≤ 180 KB',
     },
+    ...gallery.rows,
   ]);
   console.log('Report written to bench-report/bench.json');
 } finally {

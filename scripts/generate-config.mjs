@@ -31,8 +31,7 @@ const values = {
   flurryAndroidKey: 'K7Q2M9X4T1B8W5N3R6ZP',
   flurryIosKey: 'H3V8C1L6Y9D2F5J7S4QA',
   crashReportingUserId: '4096',
-  crashReportingDsn:
-    'https://5d0c7a31e9b24f68a1c3e7f90b2d4a16@o481516.ingest.example.com/5173829',
+  crashReportingDsn: 'https://5d0c7a31e9b24f68a1c3e7f90b2d4a16@o481516.ingest.example.com/5173829',
 };
 
 const items = galleryPictures().map(({ title, fileName, asset }) => ({

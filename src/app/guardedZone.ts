@@ -4,7 +4,11 @@ export type ZoneErrorHandler = (error: unknown) => void;
  * Runs `body` so that every error it leaves uncaught, now or in asynchronous work it starts, goes to
  * `onError` and nowhere else: nothing is shown and the app keeps running.
  */
-export function runGuarded(win: Window, onError: ZoneErrorHandler, body: () => Promise<void>): void {
+export function runGuarded(
+  win: Window,
+  onError: ZoneErrorHandler,
+  body: () => Promise<void>,
+): void {
   win.addEventListener('error', (event) => {
     event.preventDefault();
     onError(event.error ?? new Error(event.message));

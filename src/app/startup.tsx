@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CrashReporting, FlurryAnalytics } from '../analytics';
+import { bannerAdManager, setUpAdvertising } from '../ads';
+import { CrashReporting, FlurryAnalytics, startFirebase } from '../analytics';
 import { debugLog } from '../core';
 import type { Platform } from '../platform';
 import { buildAppConfig, type AppConfig } from './config';
@@ -26,8 +27,8 @@ export interface AppServices {
 }
 
 /**
- * Starts the app: configuration, the guarded zone, crash reporting first, then the shell.
- * Returns once the guarded body has been scheduled.
+ * Starts the app: configuration, the guarded zone, crash reporting first, then the services and
+ * the shell. Returns once the guarded body has been scheduled.
  */
 export function main(platform: Platform, rootElement: HTMLElement): AppServices {
   const container = createServiceContainer(platform);
@@ -45,15 +46,31 @@ export function main(platform: Platform, rootElement: HTMLElement): AppServices 
   runGuarded(
     window,
     (error) => void crashReporting.reportError(error),
-    () => crashReporting.start(config, () => showShell(services, rootElement)),
+    () => crashReporting.start(config, () => runApp(services, rootElement)),
   );
   return services;
 }
 
-/** Mounts the shell on its first route, then sets up Flurry and reports the launch. */
+/**
+ * The app runner: the services the screens rely on, then the shell. A failed service start is
+ * reported, and the shell is shown all the same.
+ */
+export async function runApp(services: AppServices, rootElement: HTMLElement): Promise<void> {
+  const { config, platform, crashReporting, flurry, dispatcher } = services;
+  try {
+    await setUpAdvertising(config, { platform, flurry, dispatcher, banners: bannerAdManager() });
+  } catch (error) {
+    void crashReporting.reportError(error);
+  }
+  showShell(services, rootElement);
+}
+
+/** Starts Firebase, mounts the shell on its first route, then sets up Flurry and reports the launch. */
 export function showShell(services: AppServices, rootElement: HTMLElement): void {
   const { config, platform, crashReporting, flurry, dispatcher } = services;
   const report = (error: unknown) => void crashReporting.reportError(error);
+
+  void startFirebase(platform, dispatcher);
 
   const navigator = new Navigator(buildRouteTable(config), [
     orientationObserver(platform.orientation, report),
@@ -72,7 +89,14 @@ export function showShell(services: AppServices, rootElement: HTMLElement): void
     </StrictMode>,
   );
 
-  if (flurry.setUp(config.flurryAndroidKey, config.flurryIosKey, config.projectId, config.builderVersion)) {
+  if (
+    flurry.setUp(
+      config.flurryAndroidKey,
+      config.flurryIosKey,
+      config.projectId,
+      config.builderVersion,
+    )
+  ) {
     void flurry.logEvent('v3-app-launch', {
       builderVersion: config.builderVersion,
       packageName: config.packageId,

@@ -17,8 +17,14 @@ import type {
   UrlLauncher,
 } from './platform';
 import { webAssetReader } from './webAssets';
+import { capacitorConnectivity } from './connectivity';
 import { pageVisibilityLifecycle } from './webLifecycle';
 import { fromBase64, toBase64 } from './base64';
+import { fetchHttpClient } from './fetchHttp';
+import { nativeHttpClient } from './nativeHttp';
+import { admobSdk } from './admobSdk';
+import { webAdSdk } from './webAdSdk';
+import { capacitorFirebase } from './capacitorFirebase';
 
 type PluginMethods = Record<string, (args?: Record<string, unknown>) => Promise<unknown>>;
 
@@ -80,7 +86,9 @@ const stripFileScheme = (uri: string) => uri.replace(/^file:\/\//, '');
 const files: TemporaryFiles = {
   async temporaryDirectory() {
     try {
-      return stripFileScheme((await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri);
+      return stripFileScheme(
+        (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri,
+      );
     } catch {
       throw new Error('Unable to get temporary directory');
     }
@@ -130,12 +138,16 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
     },
     files,
     assets: webAssetReader(baseUrl),
+    connectivity: capacitorConnectivity(systemClock),
     channels: {
       flurry: pluginChannel('Flurry'),
       trackingAuthorization: pluginChannel('TrackingAuthorization'),
       deviceInfo: pluginChannel('DeviceInfo'),
       wallpaper: pluginChannel('Wallpaper'),
     },
+    http: kind === 'web' ? fetchHttpClient(systemClock) : nativeHttpClient(systemClock),
+    adSdk: kind === 'web' ? webAdSdk : admobSdk(),
+    firebase: capacitorFirebase(kind),
     clock: systemClock,
   };
 }

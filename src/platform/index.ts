@@ -1,8 +1,11 @@
 export type {
   AppLifecycle,
   AssetReader,
+  Connectivity,
+  ConnectivityKind,
   DeviceKind,
   DeviceOrientation,
+  LoadProgress,
   MethodChannel,
   NativeChannels,
   OrientationControl,
@@ -16,4 +19,17 @@ export type {
   Unsubscribe,
   UrlLauncher,
 } from './platform';
-export { createCapacitorPlatform } from './capacitorPlatform';
+export type {
+  AdapterStatus,
+  AdError,
+  AdResponseInfo,
+  AdSdk,
+  BannerAd,
+  BannerAdListener,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from './adSdk';
+export type { FirebaseSdk } from './firebase';
+export type { HttpClient, HttpResponse } from './http';
+export { NetworkError, type NetworkFailure } from './networkError';

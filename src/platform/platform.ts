@@ -1,4 +1,7 @@
 import type { Clock } from '../core';
+import type { AdSdk } from './adSdk';
+import type { FirebaseSdk } from './firebase';
+import type { HttpClient } from './http';
 
 /** The kind of device the app runs on. */
 export type DeviceKind = 'android' | 'ios' | 'web';
@@ -66,6 +69,28 @@ export interface AssetReader {
   url(assetPath: string): string;
   /** Whole file; fails with "Unable to load asset: " + path when it is missing. */
   read(assetPath: string): Promise<Uint8Array>;
+  /**
+   * Whole file, telling `onProgress` the bytes received so far and the bytes expected, when known.
+   * Fails when the file is missing or `signal` aborts.
+   */
+  load(assetPath: string, onProgress: LoadProgress, signal?: AbortSignal): Promise<Blob>;
+}
+
+export type LoadProgress = (received: number, expected: number | undefined) => void;
+
+/** Kinds of connection the device reports. */
+export type ConnectivityKind =
+  'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+/** The device's connection, and whether the internet is reachable through it. */
+export interface Connectivity {
+  /** Tells `listener` the new kind on every change of connection. */
+  onChange(listener: (kind: ConnectivityKind) => void): Unsubscribe;
+  /**
+   * Resolves once a well-known public host has answered, standing in for a DNS look-up of it;
+   * fails with a `NetworkError` when the host cannot be reached.
+   */
+  probe(): Promise<void>;
 }
 
 /** A named native plugin whose methods take one object of named arguments. */
@@ -94,6 +119,10 @@ export interface Platform {
   readonly share: ShareSheet;
   readonly files: TemporaryFiles;
   readonly assets: AssetReader;
+  readonly connectivity: Connectivity;
   readonly channels: NativeChannels;
+  readonly http: HttpClient;
+  readonly adSdk: AdSdk;
+  readonly firebase: FirebaseSdk;
   readonly clock: Clock;
 }

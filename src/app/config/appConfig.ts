@@ -167,7 +167,8 @@ function assemble(): AppConfig {
     analytics: {
       baseUrl: v.analyticsBaseUrl,
       appKey: v.analyticsAppKey,
-      signingKey: v.analyticsSigningKey,
+      // A build-time setting, so a build can carry its own key; never logged or sent.
+      signingKey: import.meta.env.VITE_ANALYTICS_SIGNING_KEY || v.analyticsSigningKey,
       enabled: true,
     },
     flurryAndroidKey: v.flurryAndroidKey,

@@ -36,7 +36,13 @@ describe('NavigationDispatcher', () => {
     const order: string[] = [];
     const { dispatcher, log } = setUp([listener('a', order), listener('b', order)]);
     await dispatcher.dispatch(gallery, () => void order.push('push'));
-    expect(order).toEqual(['a.before gallery', 'b.before gallery', 'a.after gallery', 'b.after gallery', 'push']);
+    expect(order).toEqual([
+      'a.before gallery',
+      'b.before gallery',
+      'a.after gallery',
+      'b.after gallery',
+      'push',
+    ]);
     expect(log).toEqual(['v3-navigation to=GalleryActivity']);
   });
 

@@ -1,4 +1,10 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ActivityConfig } from '../config';
 import type { NavigationDispatcher } from './dispatcher';
 import { navigateToActivity } from './navigateToActivity';

@@ -29,7 +29,10 @@ export function orientationObserver(
 }
 
 /** Dispatches every later page push of an activity, so listeners see it as a navigation too. */
-export function activityObserver(config: AppConfig, dispatcher: NavigationDispatcher): NavigatorObserver {
+export function activityObserver(
+  config: AppConfig,
+  dispatcher: NavigationDispatcher,
+): NavigatorObserver {
   const activities = new Map<string, ActivityConfig>(
     config.activities.map((entry) => [entry.activity.routePath, entry.activity]),
   );

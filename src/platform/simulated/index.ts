@@ -4,6 +4,7 @@ export {
   type RecordedCall,
   type ChannelName,
   type ChannelHandler,
+  type HttpHandler,
   type SimulatedDeviceSettings,
 } from './simulatedDevice';
 export { settingsFromQuery } from './settingsFromQuery';

@@ -8,7 +8,13 @@ const flag = (value: string) => value !== '0' && value !== 'false';
 /**
  * Reads device settings from the preview's address, for example
  * `?device=ios`, `?device=android&api=19`, `?locale=he-IL`, `?canOpenUrls=0`, `?tempDir=0`,
- * `?shareFails=1`. Unknown or malformed values are ignored.
+ * `?shareFails=1`, `?offline=1` (every HTTP request and the reachability probe fail),
+ * `?tracking=2` (the iOS tracking prompt answers denied; 0 not determined, 1 restricted,
+ * 3 authorized), `?adsFill=0` (ad loads fail), `?adShowFails=1` (interstitials fail to show),
+ * `?adInit=never` (the ad SDK's initialisation never answers). Unknown or malformed values are
+ * ignored. Connection changes are played through the control handle:
+ * `simulatedDevice.changeConnectivity('wifi')`, with `settings.offline` deciding whether the
+ * probe that follows reaches the internet.
  */
 export function settingsFromQuery(search: string): Partial<SimulatedDeviceSettings> {
   const query = new URLSearchParams(search);
@@ -25,5 +31,16 @@ export function settingsFromQuery(search: string): Partial<SimulatedDeviceSettin
   if (tempDir !== null) settings.temporaryDirectoryAvailable = flag(tempDir);
   const shareFails = query.get('shareFails');
   if (shareFails !== null) settings.shareFails = flag(shareFails);
+  const offline = query.get('offline');
+  if (offline !== null) settings.offline = flag(offline);
+  const tracking = Number(query.get('tracking') ?? NaN);
+  if (Number.isInteger(tracking) && tracking >= 0 && tracking <= 3) {
+    settings.trackingStatus = tracking;
+  }
+  const adsFill = query.get('adsFill');
+  if (adsFill !== null) settings.adsFill = flag(adsFill);
+  const adShowFails = query.get('adShowFails');
+  if (adShowFails !== null) settings.adShowFails = flag(adShowFails);
+  if (query.get('adInit') === 'never') settings.adInitAnswers = false;
   return settings;
 }

@@ -1,5 +1,6 @@
 import { systemClock, type Clock } from '../../core';
 import type {
+  ConnectivityKind,
   DeviceKind,
   DeviceOrientation,
   MethodChannel,
@@ -7,7 +8,13 @@ import type {
   Platform,
   PreferenceValue,
 } from '../platform';
+import type { AdapterStatus } from '../adSdk';
+import { fetchHttpClient } from '../fetchHttp';
+import { NetworkError } from '../networkError';
+import type { HttpResponse } from '../http';
+import { withTimeout } from '../timeout';
 import { webAssetReader } from '../webAssets';
+import { testAdSdk } from './testAds';
 
 /** One call the app made to the device. */
 export interface RecordedCall {
@@ -18,6 +25,7 @@ export interface RecordedCall {
 
 export type ChannelName = keyof NativeChannels;
 export type ChannelHandler = (args: Record<string, unknown>) => unknown;
+export type HttpHandler = (url: string) => HttpResponse | Promise<HttpResponse>;
 
 /** Switchable behaviour of the device; every field can be changed while the app runs. */
 export interface SimulatedDeviceSettings {
@@ -29,6 +37,21 @@ export interface SimulatedDeviceSettings {
   canOpenUrls: boolean;
   temporaryDirectoryAvailable: boolean;
   shareFails: boolean;
+  /** Every HTTP request and the reachability probe fail as they do without a network. */
+  offline: boolean;
+  /**
+   * Index answered by the tracking-authorisation prompt on iOS: 0 not determined, 1 restricted,
+   * 2 denied, 3 authorized.
+   */
+  trackingStatus: number;
+  /** Whether ad loads fill; false makes every banner and interstitial load fail. */
+  adsFill: boolean;
+  /** Interstitials fail to show instead of opening. */
+  adShowFails: boolean;
+  /** False leaves the ad SDK's initialisation without an answer, forever. */
+  adInitAnswers: boolean;
+  /** The mediation adapters the ad SDK's initialisation reports. */
+  adapters: AdapterStatus[];
 }
 
 export const defaultSettings: SimulatedDeviceSettings = {
@@ -38,6 +61,12 @@ export const defaultSettings: SimulatedDeviceSettings = {
   canOpenUrls: true,
   temporaryDirectoryAvailable: true,
   shareFails: false,
+  offline: false,
+  trackingStatus: 3,
+  adsFill: true,
+  adShowFails: false,
+  adInitAnswers: true,
+  adapters: [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }],
 };
 
 const TEMPORARY_DIRECTORY = '/data/user/0/app/cache';
@@ -74,6 +103,8 @@ export class SimulatedDevice {
   readonly #resume = listenerSet();
   readonly #back = listenerSet();
   readonly #handlers = new Map<string, ChannelHandler>();
+  readonly #connectivity = new Set<(kind: ConnectivityKind) => void>();
+  #httpHandler: HttpHandler | undefined;
 
   constructor(
     settings: Partial<SimulatedDeviceSettings> = {},
@@ -84,11 +115,22 @@ export class SimulatedDevice {
     this.answer('deviceInfo', 'getAndroidDeviceInfo', () => ({
       version: { sdkInt: this.settings.apiLevel },
     }));
+    this.answer('trackingAuthorization', 'requestTrackingAuthorization', () => ({
+      status: this.settings.trackingStatus,
+    }));
   }
 
   /** Makes `channel.method` reply with what `handler` returns (or throws). */
   answer(channel: ChannelName, method: string, handler: ChannelHandler): void {
     this.#handlers.set(`${channel}.${method}`, handler);
+  }
+
+  /**
+   * Answers the app's HTTP requests in place of the network, as unit tests need; without it they
+   * go out through `fetch`, where a browser test intercepts them.
+   */
+  answerHttp(handler: HttpHandler): void {
+    this.#httpHandler = handler;
   }
 
   /** Calls recorded for one component, optionally for one method. */
@@ -108,6 +150,11 @@ export class SimulatedDevice {
     this.#back.fire();
   }
 
+  /** Reports a change of connection, as the phone does when it joins or leaves a network. */
+  changeConnectivity(kind: ConnectivityKind): void {
+    for (const listener of [...this.#connectivity]) listener(kind);
+  }
+
   #record(component: string, method: string, args?: unknown): void {
     this.calls.push(args === undefined ? { component, method } : { component, method, args });
   }
@@ -125,6 +172,7 @@ export class SimulatedDevice {
   /** The platform object the app runs on. */
   platform(baseUrl: string, clock: Clock = systemClock): Platform {
     const settings = this.settings;
+    const network = fetchHttpClient(clock);
     return {
       get kind() {
         return settings.kind;
@@ -183,11 +231,42 @@ export class SimulatedDevice {
         },
       },
       assets: webAssetReader(baseUrl),
+      connectivity: {
+        onChange: (listener) => {
+          this.#record('connectivity', 'onChange');
+          this.#connectivity.add(listener);
+          return () => void this.#connectivity.delete(listener);
+        },
+        probe: async () => {
+          this.#record('connectivity', 'probe');
+          if (this.settings.offline) throw new NetworkError('socket', 'The device is offline');
+        },
+      },
       channels: {
         flurry: this.#channel('flurry'),
         trackingAuthorization: this.#channel('trackingAuthorization'),
         deviceInfo: this.#channel('deviceInfo'),
         wallpaper: this.#channel('wallpaper'),
+      },
+      http: {
+        get: async (url, timeoutMs) => {
+          this.#record('http', 'get', { url });
+          if (this.settings.offline) throw new NetworkError('socket', 'The device is offline');
+          const handler = this.#httpHandler;
+          if (!handler) return network.get(url, timeoutMs);
+          return withTimeout(Promise.resolve(url).then(handler), timeoutMs, clock);
+        },
+      },
+      adSdk: testAdSdk(settings, (method, args) => this.#record('adSdk', method, args)),
+      firebase: {
+        initialize: async () => {
+          this.#record('firebase', 'initialize');
+          if (this.settings.kind === 'web') {
+            throw new Error('Firebase has no platform configuration on the web');
+          }
+        },
+        setCurrentScreen: async (screenName) =>
+          this.#record('firebase', 'setCurrentScreen', { screenName }),
       },
       clock,
     };

@@ -3,6 +3,8 @@ import { deviceCalls, navigationEvents, openApp } from './app';
 import { swipe } from './touch';
 
 const GALLERY_TITLE = 'Aurora Walls';
+/** No interstitial is ready, so navigations go straight to their page. */
+const NO_AD_FILL = { adsFill: '0' };
 
 test.describe('dashboard and navigation', () => {
   test('opens on the dashboard with the gallery tile', async ({ page }) => {
@@ -18,7 +20,7 @@ test.describe('dashboard and navigation', () => {
   });
 
   test('the tile opens the gallery through the dispatcher, and back returns', async ({ page }) => {
-    await openApp(page);
+    await openApp(page, NO_AD_FILL);
     await page.getByRole('button', { name: /Aurora Walls/ }).click();
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
     // Once before the push and once by the activity observer when the page is pushed.
@@ -29,7 +31,7 @@ test.describe('dashboard and navigation', () => {
   });
 
   test('the drawer opens, closes with back, and its links navigate', async ({ page }) => {
-    await openApp(page);
+    await openApp(page, NO_AD_FILL);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('presentation').filter({ hasText: 'About' });
     await expect(drawer.getByText(GALLERY_TITLE).first()).toBeVisible();

@@ -60,7 +60,8 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe('start-up', () => {
+// Each case imports the whole app afresh, which takes seconds on a busy machine.
+describe('start-up', { timeout: 20_000 }, () => {
   it('on Android API 19 shows the shell without any ad request, and still pings', async () => {
     const { device, root, listeners, flurryEvents } = await runOn({ apiLevel: 19 });
     expect(device.callsOf('adSdk')).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { buildAppConfig, type ActivityConfig } from '../app/config';
+import { buildAppConfig, type ActivityConfig, type AppConfig } from '../app/config';
 
 type ActivityOf<K extends ActivityConfig['kind']> = Extract<ActivityConfig, { kind: K }>;
 
@@ -8,6 +8,18 @@ export function configuredActivity<K extends ActivityConfig['kind']>(kind: K): A
   const activity = buildAppConfig().activities.find((entry) => entry.activity.kind === kind);
   if (!activity) throw new Error(`No ${kind} activity is configured`);
   return activity.activity as ActivityOf<K>;
+}
+
+/** The configuration with the activity of a kind offering search, and that activity. */
+export function offeringSearch<K extends ActivityConfig['kind']>(
+  kind: K,
+): { config: AppConfig; activity: ActivityOf<K> } {
+  const config = buildAppConfig();
+  const activity = { ...configuredActivity(kind), searchType: 'activities' } as ActivityOf<K>;
+  const activities = config.activities.map((entry) =>
+    entry.activity.kind === kind ? { ...entry, activity } : entry,
+  );
+  return { config: { ...config, activities }, activity };
 }
 
 /** Asserts that the elements carry exactly these accessible names, in order. */

@@ -13,7 +13,8 @@ export interface IconSpec {
   mirrorInRightToLeft: boolean;
 }
 
-export type SearchType = 'none';
+/** `activities`: the page offers a search over the configured activities; this app uses `none`. */
+export type SearchType = 'none' | 'activities';
 
 export type GridTileStyle = 'imageOnly';
 

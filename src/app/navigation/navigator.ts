@@ -12,6 +12,7 @@ export class Navigator {
   #nextKey = 1;
   readonly #results = new Map<number, (value: unknown) => void>();
   readonly #listeners = new Set<() => void>();
+  readonly #backInterceptors: { route: Route; onBack: () => void }[] = [];
 
   constructor(
     private readonly routeTable: ReadonlyMap<string, RouteBuilder>,
@@ -26,7 +27,7 @@ export class Navigator {
     return this.#routes.at(-1);
   }
 
-  /** Re-renders the shell on every change. */
+  /** Tells of every change of the stack or of its back interceptors (the shell re-renders). */
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -73,6 +74,40 @@ export class Navigator {
 
   contains(route: Route): boolean {
     return this.#routes.includes(route);
+  }
+
+  /**
+   * Lets `route` take the system back while it is the top route (a page closing its open search
+   * bar, say); the latest interceptor wins. Returns the call that ends it.
+   */
+  interceptBack(route: Route, onBack: () => void): () => void {
+    const interceptor = { route, onBack };
+    this.#backInterceptors.push(interceptor);
+    this.#changed();
+    return () => {
+      const index = this.#backInterceptors.indexOf(interceptor);
+      if (index < 0) return;
+      this.#backInterceptors.splice(index, 1);
+      this.#changed();
+    };
+  }
+
+  /** Whether the system back has something to do: an interceptor to run or a route to pop. */
+  get handlesBack(): boolean {
+    return this.#topInterceptor() !== undefined || this.#routes.length > 1;
+  }
+
+  /** The system back: the top route's interceptor if it has one, else `pop()`; false for neither. */
+  systemBack(): boolean {
+    const interceptor = this.#topInterceptor();
+    if (!interceptor) return this.pop();
+    interceptor.onBack();
+    return true;
+  }
+
+  #topInterceptor() {
+    const top = this.top;
+    return this.#backInterceptors.findLast((interceptor) => interceptor.route === top);
   }
 
   #changed(): void {

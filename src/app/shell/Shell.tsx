@@ -39,7 +39,7 @@ export function Shell({ config, platform, navigator, dispatcher }: ShellProps) {
   useEffect(
     () =>
       platform.systemBack.onBack(() => {
-        if (!navigator.pop()) void platform.systemBack.exitApp();
+        if (!navigator.systemBack()) void platform.systemBack.exitApp();
       }),
     [navigator, platform],
   );

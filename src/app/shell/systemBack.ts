@@ -1,18 +1,18 @@
 import type { Navigator } from '../navigation';
 
 /**
- * Keeps one extra browser history entry while the navigator can go back, so the browser's back
- * (and a phone browser's back gesture) pops a route instead of leaving the app.
+ * Keeps one extra browser history entry while the navigator handles the back, so the browser's
+ * back (and a phone browser's back gesture) is the app's system back instead of leaving the app.
  */
 export function syncBrowserBack(navigator: Navigator, win: Window): () => void {
   let guarded = false;
   let dropNextPop = false;
   const update = () => {
-    const canPop = navigator.routes.length > 1;
-    if (canPop && !guarded) {
+    const handled = navigator.handlesBack;
+    if (handled && !guarded) {
       win.history.pushState({ backGuard: true }, '');
       guarded = true;
-    } else if (!canPop && guarded) {
+    } else if (!handled && guarded) {
       guarded = false;
       dropNextPop = true;
       win.history.back();
@@ -24,7 +24,9 @@ export function syncBrowserBack(navigator: Navigator, win: Window): () => void {
       return;
     }
     guarded = false;
-    if (!navigator.pop()) update();
+    // An intercepted back may leave the stack as it was; the guard goes back at once.
+    navigator.systemBack();
+    update();
   };
   const unsubscribe = navigator.subscribe(update);
   win.addEventListener('popstate', onPopState);

@@ -3,26 +3,34 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../app/config';
+import { useHolderState } from '../../core';
+import { usePageSearch } from '../../search';
 import { isOpaque, primarySurface } from '../primarySurface';
 import { appBarActions } from './appBarAction';
 import { AppBarActions } from './AppBarActions';
 import { LeadingButton } from './LeadingButton';
+import { SearchOverlay } from './SearchOverlay';
 
 const TOOLBAR_HEIGHT = 56;
 const RAISED_ELEVATION = 4;
 
 /**
  * The activity's app bar: leading button, title and actions on a 56 px toolbar under the status
- * bar. `raised` false draws it flat (the dashboard's bar until content scrolls under it).
+ * bar, and over them the page's search field while its search bar is open. `raised` false draws
+ * it flat (the dashboard's bar until content scrolls under it); `revealSearch` animates the field.
  */
 export function ActivityAppBar({
   activity,
   raised = true,
+  revealSearch = false,
 }: {
   activity: ActivityConfig;
   raised?: boolean;
+  revealSearch?: boolean;
 }) {
   const { scheme } = useTheme();
+  const searchBar = usePageSearch().bar;
+  const searchOpen = useHolderState(searchBar).kind === 'open';
   // A see-through bar casts no shadow.
   const elevation = raised && isOpaque(primarySurface(scheme)) ? RAISED_ELEVATION : 0;
   return (
@@ -31,17 +39,24 @@ export function ActivityAppBar({
       elevation={elevation}
       sx={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}
     >
-      <Box sx={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-        <LeadingButton activity={activity} />
-        <Typography
-          variant="h6"
-          component="h1"
-          noWrap
-          sx={{ flex: 1, paddingInline: '16px', color: 'inherit' }}
+      <Box sx={{ position: 'relative', height: TOOLBAR_HEIGHT }}>
+        <Box
+          inert={searchOpen}
+          aria-hidden={searchOpen || undefined}
+          sx={{ height: '100%', display: 'flex', alignItems: 'center' }}
         >
-          {activity.title}
-        </Typography>
-        <AppBarActions actions={appBarActions(activity)} />
+          <LeadingButton activity={activity} />
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{ flex: 1, paddingInline: '16px', color: 'inherit' }}
+          >
+            {activity.title}
+          </Typography>
+          <AppBarActions actions={appBarActions(activity, searchBar)} />
+        </Box>
+        <SearchOverlay open={searchOpen} reveal={revealSearch} />
       </Box>
     </AppBar>
   );

@@ -1,7 +1,9 @@
 import InfoIcon from '@mui/icons-material/Info';
+import SearchIcon from '@mui/icons-material/Search';
 import type { ReactElement } from 'react';
 import type { ActivityConfig, AppBarActionKind } from '../../app/config';
 import type { Navigator } from '../../app/navigation';
+import type { SearchBarHolder } from '../../search';
 import { ABOUT_ROUTE } from '../aboutRoute';
 
 /** An app-bar action, shown as an icon button in the bar or as an entry of the overflow menu. */
@@ -22,8 +24,22 @@ export const aboutAction: AppBarAction = {
 
 const CONFIGURED_ACTIONS: Record<AppBarActionKind, AppBarAction> = { about: aboutAction };
 
-/** The activity's own actions, then the About action everywhere but on the About page. */
-export function appBarActions(activity: ActivityConfig): readonly AppBarAction[] {
-  const own = activity.menuActions.map((kind) => CONFIGURED_ACTIONS[kind]);
+/** Opens the page's search bar. */
+const searchAction = (bar: SearchBarHolder): AppBarAction => ({
+  title: 'Search',
+  icon: <SearchIcon />,
+  run: () => bar.openSearch(),
+});
+
+/**
+ * The search action when the activity offers search (first, so it never goes into the overflow
+ * menu), the activity's own actions, then the About action everywhere but on the About page.
+ */
+export function appBarActions(
+  activity: ActivityConfig,
+  searchBar: SearchBarHolder,
+): readonly AppBarAction[] {
+  const search = activity.searchType === 'none' ? [] : [searchAction(searchBar)];
+  const own = [...search, ...activity.menuActions.map((kind) => CONFIGURED_ACTIONS[kind])];
   return activity.routePath === ABOUT_ROUTE ? own : [...own, aboutAction];
 }

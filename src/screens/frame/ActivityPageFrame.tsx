@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config';
+import { PageSearchScope, SearchCrossFade } from '../../search';
 import { ActivityAppBar } from '../appBar/ActivityAppBar';
 import { PageScaffold } from './PageScaffold';
 
@@ -10,23 +11,25 @@ export interface ActivityPageFrameProps {
   children: ReactNode;
 }
 
-/** The common frame of an activity page: its app bar above its content. */
+/** The common frame of an activity page: its app bar above its content or its search results. */
 export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps) {
   return (
     <PageScaffold activity={activity}>
-      <ActivityAppBar activity={activity} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {children}
-      </Box>
+      <PageSearchScope>
+        <ActivityAppBar activity={activity} />
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            position: 'relative',
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <SearchCrossFade>{children}</SearchCrossFade>
+        </Box>
+      </PageSearchScope>
     </PageScaffold>
   );
 }

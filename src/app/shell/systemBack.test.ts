@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../navigation';
+import { syncBrowserBack } from './systemBack';
+
+function navigatorWith(...names: string[]): Navigator {
+  const navigator = new Navigator(new Map(names.map((name) => [name, () => null])), []);
+  for (const name of names) void navigator.pushNamed(name);
+  return navigator;
+}
+
+let stop: (() => void) | undefined;
+afterEach(() => stop?.());
+
+describe('syncBrowserBack', () => {
+  it('gives the browser back to an interceptor on the first page, then drops the guard', async () => {
+    const navigator = navigatorWith('/first');
+    stop = syncBrowserBack(navigator, window);
+    expect(history.state).toBeNull();
+    let intercepted = 0;
+    // A page ends its interceptor once it has re-rendered, after the back.
+    const end = navigator.interceptBack(navigator.top!, () => {
+      intercepted++;
+      setTimeout(end);
+    });
+    expect(history.state).toEqual({ backGuard: true });
+
+    history.back();
+
+    await vi.waitFor(() => expect(intercepted).toBe(1));
+    await vi.waitFor(() => expect(history.state).toBeNull());
+    expect(navigator.routes).toHaveLength(1);
+    expect(intercepted).toBe(1);
+  });
+
+  it('keeps the guard while an interceptor stays, and pops the page once it ends', async () => {
+    const navigator = navigatorWith('/first', '/second');
+    stop = syncBrowserBack(navigator, window);
+    let intercepted = 0;
+    const end = navigator.interceptBack(navigator.top!, () => intercepted++);
+
+    for (const times of [1, 2]) {
+      history.back();
+      await vi.waitFor(() => expect(intercepted).toBe(times));
+      expect(history.state).toEqual({ backGuard: true });
+    }
+    end();
+    history.back();
+
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(intercepted).toBe(2);
+  });
+});

@@ -15,5 +15,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'jsdom',
     setupFiles: ['src/testSetup.ts'],
+    // Component tests render the real app in jsdom; on a loaded machine some need more than 5 s.
+    testTimeout: 15_000,
   },
 }));

@@ -57,7 +57,18 @@ const testOnlyZones = LAYERS.filter((layer) => layer !== 'platform').map((layer)
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-simulated', 'node_modules', 'public', 'bench-report', 'coverage'] },
+  {
+    ignores: [
+      'dist',
+      'dist-simulated',
+      'node_modules',
+      'public',
+      'bench-report',
+      'coverage',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -25,6 +25,10 @@ import { nativeHttpClient } from './nativeHttp';
 import { admobSdk } from './admobSdk';
 import { webAdSdk } from './webAdSdk';
 import { capacitorFirebase } from './capacitorFirebase';
+import { nativePlugins } from './nativeContract';
+import { capacitorRating } from './capacitorRating';
+import { sandboxedFrameWebView } from './sandboxedFrameWebView';
+import { browserWebView } from './browserWebView';
 
 type PluginMethods = Record<string, (args?: Record<string, unknown>) => Promise<unknown>>;
 
@@ -110,6 +114,8 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
     preferredLocales: () => navigator.languages,
     preferences,
     urlLauncher: urlLauncher(kind),
+    rating: capacitorRating(kind),
+    webView: kind === 'web' ? sandboxedFrameWebView : browserWebView,
     orientation,
     lifecycle:
       kind === 'web'
@@ -140,10 +146,10 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
     assets: webAssetReader(baseUrl),
     connectivity: capacitorConnectivity(systemClock),
     channels: {
-      flurry: pluginChannel('Flurry'),
-      trackingAuthorization: pluginChannel('TrackingAuthorization'),
-      deviceInfo: pluginChannel('DeviceInfo'),
-      wallpaper: pluginChannel('Wallpaper'),
+      flurry: pluginChannel(nativePlugins.flurry.name),
+      trackingAuthorization: pluginChannel(nativePlugins.trackingAuthorization.name),
+      deviceInfo: pluginChannel(nativePlugins.deviceInfo.name),
+      wallpaper: pluginChannel(nativePlugins.wallpaper.name),
     },
     http: kind === 'web' ? fetchHttpClient(systemClock) : nativeHttpClient(systemClock),
     adSdk: kind === 'web' ? webAdSdk : admobSdk(),

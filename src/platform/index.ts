@@ -5,6 +5,7 @@ export type {
   ConnectivityKind,
   DeviceKind,
   DeviceOrientation,
+  InAppWebView,
   LoadProgress,
   MethodChannel,
   NativeChannels,
@@ -12,12 +13,15 @@ export type {
   Platform,
   PreferenceStore,
   PreferenceValue,
+  RatingBridge,
   ScreenRect,
   ShareSheet,
+  StoreLaunchResult,
   SystemBack,
   TemporaryFiles,
   Unsubscribe,
   UrlLauncher,
+  WebViewEvents,
 } from './platform';
 export type {
   AdapterStatus,
@@ -33,3 +37,4 @@ export type {
 export type { FirebaseSdk } from './firebase';
 export type { HttpClient, HttpResponse } from './http';
 export { NetworkError, type NetworkFailure } from './networkError';
+export { nativePlugins, refusal } from './nativeContract';

@@ -23,6 +23,40 @@ export interface UrlLauncher {
   open(url: string): Promise<void>;
 }
 
+/** How opening the app's store listing went. */
+export type StoreLaunchResult = 'storeOpened' | 'browserOpened' | 'errorOccurred';
+
+/** Rating the app: the platform's in-app review sheet and the app's store listing. */
+export interface RatingBridge {
+  nativeReviewAvailable(): Promise<boolean>;
+  /** Asks the platform for its review sheet; the platform decides whether it shows. */
+  requestNativeReview(): Promise<void>;
+  /** Opens the store page of `appId`; absent where the app has no store listing. */
+  openStoreListing(appId: string | undefined): Promise<StoreLaunchResult>;
+}
+
+/** What a page shown in the in-app web view tells the app. */
+export interface WebViewEvents {
+  /** The page has finished loading. */
+  loaded(): void;
+  /** The page called the script handler `name`. */
+  scriptCall(name: string): void;
+  /** The web view was closed outside the app (a phone browser's own close button). */
+  closed(): void;
+}
+
+/**
+ * Web pages shown inside the app. On the web a page calls a script handler with
+ * `parent.postMessage({ handler: name }, '*')`.
+ */
+export interface InAppWebView {
+  /**
+   * Shows `url` in `host`, or over the app where the platform draws its own browser; returns the
+   * call that closes it.
+   */
+  open(url: string, host: HTMLElement, events: WebViewEvents): () => void;
+}
+
 /** Restricts the orientations the screen may take. */
 export interface OrientationControl {
   setAllowed(orientations: readonly DeviceOrientation[]): Promise<void>;
@@ -113,6 +147,8 @@ export interface Platform {
   preferredLocales(): readonly string[];
   readonly preferences: PreferenceStore;
   readonly urlLauncher: UrlLauncher;
+  readonly rating: RatingBridge;
+  readonly webView: InAppWebView;
   readonly orientation: OrientationControl;
   readonly lifecycle: AppLifecycle;
   readonly systemBack: SystemBack;

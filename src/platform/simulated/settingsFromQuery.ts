@@ -7,7 +7,8 @@ const flag = (value: string) => value !== '0' && value !== 'false';
 
 /**
  * Reads device settings from the preview's address, for example
- * `?device=ios`, `?device=android&api=19`, `?locale=he-IL`, `?canOpenUrls=0`, `?tempDir=0`,
+ * `?device=ios`, `?device=android&api=19`, `?locale=he-IL`, `?canOpenUrls=0`,
+ * `?nativeReview=0` (the rating bridge offers no in-app review sheet), `?tempDir=0`,
  * `?shareFails=1`, `?offline=1` (every HTTP request and the reachability probe fail),
  * `?tracking=2` (the iOS tracking prompt answers denied; 0 not determined, 1 restricted,
  * 3 authorized), `?adsFill=0` (ad loads fail), `?adShowFails=1` (interstitials fail to show),
@@ -27,6 +28,8 @@ export function settingsFromQuery(search: string): Partial<SimulatedDeviceSettin
   if (locale !== null) settings.locales = locale.split(',').filter(Boolean);
   const canOpen = query.get('canOpenUrls');
   if (canOpen !== null) settings.canOpenUrls = flag(canOpen);
+  const nativeReview = query.get('nativeReview');
+  if (nativeReview !== null) settings.nativeReview = flag(nativeReview);
   const tempDir = query.get('tempDir');
   if (tempDir !== null) settings.temporaryDirectoryAvailable = flag(tempDir);
   const shareFails = query.get('shareFails');

@@ -10,7 +10,9 @@ import type {
 } from '../platform';
 import type { AdapterStatus } from '../adSdk';
 import { fetchHttpClient } from '../fetchHttp';
+import { sandboxedFrameWebView } from '../sandboxedFrameWebView';
 import { NetworkError } from '../networkError';
+import { refusal } from '../nativeContract';
 import type { HttpResponse } from '../http';
 import { withTimeout } from '../timeout';
 import { webAssetReader } from '../webAssets';
@@ -35,6 +37,8 @@ export interface SimulatedDeviceSettings {
   locales: string[];
   /** Whether the URL launcher can open web addresses. */
   canOpenUrls: boolean;
+  /** Whether the rating bridge offers the in-app review sheet (never on the web kind). */
+  nativeReview: boolean;
   temporaryDirectoryAvailable: boolean;
   shareFails: boolean;
   /** Every HTTP request and the reachability probe fail as they do without a network. */
@@ -59,6 +63,7 @@ export const defaultSettings: SimulatedDeviceSettings = {
   apiLevel: 34,
   locales: ['en-US'],
   canOpenUrls: true,
+  nativeReview: true,
   temporaryDirectoryAvailable: true,
   shareFails: false,
   offline: false,
@@ -118,6 +123,8 @@ export class SimulatedDevice {
     this.answer('trackingAuthorization', 'requestTrackingAuthorization', () => ({
       status: this.settings.trackingStatus,
     }));
+    this.answer('flurry', 'logEventWithParameters', () => ({ code: 1 }));
+    this.answer('wallpaper', 'setWallpaperFromFile', () => ({ value: 1 }));
   }
 
   /** Makes `channel.method` reply with what `handler` returns (or throws). */
@@ -163,6 +170,8 @@ export class SimulatedDevice {
     return {
       invoke: async <R>(method: string, args: Record<string, unknown> = {}) => {
         this.#record(name, method, args);
+        const refused = refusal(name, this.settings.kind, method, args);
+        if (refused) throw new Error(refused);
         const handler = this.#handlers.get(`${name}.${method}`);
         return (handler ? await handler(args) : {}) as R;
       },
@@ -195,6 +204,23 @@ export class SimulatedDevice {
           return this.settings.canOpenUrls && /^https?:/i.test(url);
         },
         open: async (url) => this.#record('urlLauncher', 'open', { url }),
+      },
+      rating: {
+        nativeReviewAvailable: async () => {
+          this.#record('rating', 'nativeReviewAvailable');
+          return this.settings.kind !== 'web' && this.settings.nativeReview;
+        },
+        requestNativeReview: async () => this.#record('rating', 'requestNativeReview'),
+        openStoreListing: async (appId) => {
+          this.#record('rating', 'openStoreListing', { appId });
+          return appId ? 'storeOpened' : 'errorOccurred';
+        },
+      },
+      webView: {
+        open: (url, host, events) => {
+          this.#record('webView', 'open', { url });
+          return sandboxedFrameWebView.open(url, host, events);
+        },
       },
       orientation: {
         setAllowed: async (orientations) => {

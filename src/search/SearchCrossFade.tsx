@@ -1,8 +1,12 @@
 import Box from '@mui/material/Box';
-import type { CSSProperties, ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { useHolderState } from '../core';
 import { usePageSearch } from './pageSearch';
-import { SearchResultsView } from './SearchResultsView';
+
+// Pages pay for the results view only once a query is on display.
+const SearchResultsView = lazy(() =>
+  import('./SearchResultsView').then((module) => ({ default: module.SearchResultsView })),
+);
 
 const CROSS_FADE = '200ms linear';
 const CONTENT: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
@@ -21,7 +25,11 @@ export function SearchCrossFade({ children }: { children: ReactNode }) {
         {children}
       </Layer>
       <Layer shown={resultsShown} layout={RESULTS}>
-        <SearchResultsView />
+        {resultsShown && (
+          <Suspense fallback={null}>
+            <SearchResultsView />
+          </Suspense>
+        )}
       </Layer>
     </>
   );

@@ -3,5 +3,5 @@ export { SearchResultsHolder, type SearchResults } from './searchResults';
 export { SearchBarHolder, type SearchBarState } from './searchBar';
 export { usePageSearch, type PageSearch } from './pageSearch';
 export { PageSearchScope } from './PageSearchScope';
-export { SearchField } from './SearchField';
+export { LazySearchField } from './LazySearchField';
 export { SearchCrossFade } from './SearchCrossFade';

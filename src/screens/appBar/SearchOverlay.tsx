@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../../app/config';
-import { SearchField } from '../../search';
+import { LazySearchField } from '../../search';
 import { primarySurface } from '../primarySurface';
 
 /** The bar grows from the end edge, where its action sits, and shrinks back into it. */
@@ -28,7 +28,7 @@ export function SearchOverlay({ open, reveal }: { open: boolean; reveal: boolean
         transition: reveal ? REVEAL : 'none',
       }}
     >
-      <SearchField />
+      <LazySearchField />
     </Box>
   );
 }

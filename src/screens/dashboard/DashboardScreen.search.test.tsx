@@ -12,6 +12,8 @@ const header = () =>
   screen.getByRole('region', { name: 'Dashboard page' }).querySelector('header')!;
 const tile = () => screen.queryByRole('button', { name: /pictures$/ });
 const field = () => screen.queryByRole('textbox', { name: 'Search' });
+/** The field loads with the bar's first opening. */
+const openedField = () => screen.findByRole('textbox', { name: 'Search' });
 
 describe('search on the dashboard', () => {
   it('shows the activities found in place of the tiles, and a row opens one', async () => {
@@ -20,7 +22,7 @@ describe('search on the dashboard', () => {
     });
 
     await userEvent.click(within(header()).getByRole('button', { name: 'Search' }));
-    await userEvent.type(field()!, 'gallery');
+    await userEvent.type(await openedField(), 'gallery');
     const row = await screen.findByRole('button', { name: gallery.title });
 
     expect(tile()).toBeNull();
@@ -32,7 +34,7 @@ describe('search on the dashboard', () => {
   it('closes the bar on the system back, and then has nothing left to go back to', async () => {
     const { navigator } = renderInApp(<DashboardScreen dashboard={dashboard} />, { config });
     await userEvent.click(within(header()).getByRole('button', { name: 'Search' }));
-    await userEvent.type(field()!, 'photo');
+    await userEvent.type(await openedField(), 'photo');
     await screen.findByRole('button', { name: gallery.title });
 
     let handled = false;

@@ -20,12 +20,14 @@ function renderGallery() {
 
 const header = () => screen.getByRole('region', { name: 'Gallery page' }).querySelector('header')!;
 const field = () => screen.queryByRole('textbox', { name: 'Search' });
+/** The field loads with the bar's first opening. */
+const openedField = () => screen.findByRole('textbox', { name: 'Search' });
 const content = () => screen.queryByRole('button', { name: 'pictures' });
 const resultRows = () => screen.queryAllByRole('button', { name: gallery.title });
 
 async function openAndType(text: string) {
   await userEvent.click(within(header()).getByRole('button', { name: 'Search' }));
-  await userEvent.type(field()!, text);
+  await userEvent.type(await openedField(), text);
   await waitFor(() => expect(resultRows()).toHaveLength(1));
 }
 
@@ -37,7 +39,7 @@ describe('search in the page frame', () => {
 
     await userEvent.click(within(header()).getByRole('button', { name: 'Search' }));
 
-    expect(field()).toHaveFocus();
+    expect(await openedField()).toHaveFocus();
     expect(field()).toHaveAttribute('placeholder', 'Search');
     expectAccessibleNames(within(header()).getAllByRole('button'), ['Close search', 'Search']);
   });

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig, AppConfig } from './config';
 import type { RouteBuilder } from './navigation';
-import { AboutScreen, ActivityPageFrame, DashboardScreen } from '../screens';
+import { GalleryScreen } from '../gallery';
+import { AboutScreen, DashboardScreen } from '../screens';
 
 function screenOf(activity: ActivityConfig): ReactNode {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen dashboard={activity} />;
     case 'gallery':
-      return <ActivityPageFrame activity={activity}>{null}</ActivityPageFrame>;
+      return <GalleryScreen gallery={activity} />;
     case 'about':
       return <AboutScreen about={activity} />;
   }

@@ -1,0 +1,185 @@
+import { expect, test, type Page } from '@playwright/test';
+import { navigationEvents, openApp } from './app';
+import { Finger } from './finger';
+
+const WIDTH = 412;
+const PICTURES = 106;
+/** The theme's error colour, 0xFFCF6679. */
+const ERROR_COLOUR = 'rgb(207, 102, 121)';
+
+/** Opens the gallery from the dashboard; ads never fill, so no interstitial holds the way. */
+async function openGallery(page: Page) {
+  await openApp(page, { adsFill: '0' });
+  await page.getByRole('button', { name: /Aurora Walls/ }).click();
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await expect(gallery).toBeVisible();
+  const tiles = gallery.getByRole('button', { name: /^Images \(\d+\)$/ });
+  await expect(tiles).toHaveCount(PICTURES);
+  return { gallery, tiles };
+}
+
+/** How far the grid is scrolled, and how far it can be; its scroller is the tiles' scrolling ancestor. */
+function gridScroll(page: Page): Promise<{ top: number; end: number }> {
+  return page.evaluate(() => {
+    let element = document.querySelector<HTMLElement>('[aria-label^="Images ("]');
+    while (element && getComputedStyle(element).overflowY !== 'auto') {
+      element = element.parentElement;
+    }
+    if (!element) throw new Error('The grid does not scroll');
+    return { top: element.scrollTop, end: element.scrollHeight - element.clientHeight };
+  });
+}
+
+const scrollTop = async (page: Page) => (await gridScroll(page)).top;
+
+test.describe('gallery grid', () => {
+  test('draws 106 square tiles in 53 rows of two, 4 px apart', async ({ page }) => {
+    const { tiles } = await openGallery(page);
+    const boxes = await tiles.evaluateAll((elements) =>
+      elements.map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    );
+    const rows = [...new Set(boxes.map((box) => Math.round(box.y)))];
+    expect(rows).toHaveLength(53);
+    const [first, second, third] = boxes;
+    expect(first!.width).toBeCloseTo((WIDTH - 4) / 2, 0);
+    expect(first!.height).toBeCloseTo(first!.width, 1);
+    expect(second!.x - (first!.x + first!.width)).toBeCloseTo(4, 1);
+    expect(third!.y - (first!.y + first!.height)).toBeCloseTo(4, 1);
+  });
+
+  test('a drag back up to the top that goes on pulling refreshes the grid', async ({ page }) => {
+    await openGallery(page);
+    const finger = await Finger.of(page);
+    await finger.drag({ x: 200, y: 800 }, { x: 200, y: 200 }, 30);
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(500);
+
+    const start = { x: 200, y: 200 };
+    const top = { x: 200, y: 850 };
+    await finger.down(start);
+    await finger.move(start, top, 30);
+    await expect.poll(() => scrollTop(page)).toBe(0);
+    await finger.move(top, { x: 200, y: 1000 }, 10);
+    await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    await finger.up();
+    await expect(page.getByRole('progressbar', { name: /refresh/i })).toHaveCount(0);
+    expect(await scrollTop(page)).toBe(0);
+  });
+
+  test('scrolling to the end writes "onPaginationTriggered" once; scrolling back does not', async ({
+    page,
+  }) => {
+    const entries: string[] = [];
+    page.on('console', (message) => {
+      if (message.text() === 'onPaginationTriggered') entries.push(message.text());
+    });
+    await openGallery(page);
+    const finger = await Finger.of(page);
+    const atEnd = async () => {
+      const { top, end } = await gridScroll(page);
+      return Math.abs(top - end) <= 1;
+    };
+    for (let flings = 0; flings < 40 && !(await atEnd()); flings++) {
+      await finger.fling({ x: 200, y: 750 }, 700);
+    }
+    await expect.poll(atEnd).toBe(true);
+    await expect.poll(() => entries.length).toBe(1);
+    const { end } = await gridScroll(page);
+    await finger.fling({ x: 200, y: 150 }, -700);
+    await expect.poll(() => scrollTop(page)).toBeLessThan(end - 400);
+    expect(entries).toHaveLength(1);
+  });
+
+  test('a picture that cannot be decoded shows the error glyph, and only in its tile', async ({
+    page,
+  }) => {
+    await page.route('**/thumbnails/**/file_1702051504254.webp', (route) =>
+      route.fulfill({ contentType: 'image/webp', body: 'not a picture' }),
+    );
+    const { tiles } = await openGallery(page);
+    // The glyph is the tile's only drawing once loading has ended: no picture, no spinner.
+    const broken = tiles.nth(2);
+    await expect(broken.getByRole('progressbar')).toHaveCount(0);
+    await expect(broken.locator('img')).toHaveCount(0);
+    await expect(broken.locator('svg')).toBeVisible();
+    await expect(broken.locator('svg')).toHaveCSS('color', ERROR_COLOUR);
+    for (const index of [0, 1, 3]) {
+      const tile = tiles.nth(index);
+      await expect(tile.locator('svg')).toHaveCount(0);
+      await expect(tile.locator('img')).toHaveCSS('opacity', '1');
+      expect(await tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(
+        540,
+      );
+    }
+  });
+});
+
+test.describe('picture viewer', () => {
+  async function openPicture(page: Page, index: number) {
+    const { tiles } = await openGallery(page);
+    await tiles.nth(index).click();
+    const viewer = page.getByRole('region', { name: 'Picture viewer' });
+    await expect(viewer).toBeVisible();
+    // The picture flies in from its tile; the page takes touches once it has landed.
+    await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+    return viewer;
+  }
+
+  test('tile 5 opens picture 5 with its title, through the dispatcher twice', async ({ page }) => {
+    const viewer = await openPicture(page, 5);
+    await expect(viewer.getByRole('heading', { level: 1 })).toHaveText('Images (100)');
+    await expect(viewer.getByRole('img', { name: 'Images (100)' }).first()).toBeVisible();
+    // The gallery's own two, then the tile's before the push and the activity observer's after it.
+    expect(await navigationEvents(page)).toEqual(Array(4).fill('GalleryActivity'));
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    await expect(viewer).toHaveCount(0);
+  });
+
+  test.describe('swiping', () => {
+    for (const { name, distance, title } of [
+      { name: 'past half-way changes the title', distance: 260, title: 'Images (99)' },
+      { name: 'short of half-way keeps it', distance: 180, title: 'Images (100)' },
+    ]) {
+      test(name, async ({ page }) => {
+        const viewer = await openPicture(page, 5);
+        const heading = viewer.getByRole('heading', { level: 1 });
+        const finger = await Finger.of(page);
+        const from = { x: 350, y: 450 };
+        const to = { x: 350 - distance, y: 450 };
+        await finger.down(from);
+        await finger.move(from, to, 20);
+        await expect(heading).toHaveText(title);
+        await finger.up();
+        await expect(heading).toHaveText(title);
+      });
+    }
+  });
+
+  test('zoom fills the screen and hides the controls; a tap brings them back', async ({ page }) => {
+    const viewer = await openPicture(page, 5);
+    const zoom = viewer.getByRole('button', { name: 'Zoom' });
+    await zoom.click();
+    await expect(viewer.getByRole('heading', { level: 1 })).toHaveCount(0);
+    await expect(zoom).toHaveCount(0);
+    const picture = viewer.getByRole('img', { name: 'Images (100)' }).last();
+    const area = (await page.locator('.pswp').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const box = (await picture.boundingBox())!;
+        return (
+          box.x <= area.x &&
+          box.y <= area.y &&
+          box.x + box.width >= area.x + area.width &&
+          box.y + box.height >= area.y + area.height
+        );
+      })
+      .toBe(true);
+
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+    await expect(viewer.getByRole('heading', { level: 1 })).toHaveText('Images (100)');
+    await expect(zoom).toBeVisible();
+  });
+});

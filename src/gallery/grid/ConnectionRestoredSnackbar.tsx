@@ -1,0 +1,39 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+
+const SHOWN_MS = 20_000;
+
+/** Tells that the network is back and offers a refresh; it closes after 20 seconds. */
+export function ConnectionRestoredSnackbar({
+  open,
+  onClose,
+  onRefresh,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onRefresh: () => void;
+}) {
+  return (
+    <Snackbar
+      open={open}
+      autoHideDuration={SHOWN_MS}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') onClose();
+      }}
+      message="Network connection restored"
+      action={
+        <Button
+          color="primary"
+          size="small"
+          onClick={() => {
+            onClose();
+            onRefresh();
+          }}
+        >
+          REFRESH
+        </Button>
+      }
+      sx={{ position: 'absolute' }}
+    />
+  );
+}

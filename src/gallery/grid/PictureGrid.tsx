@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import { useCallback, useRef, type RefObject, type UIEvent } from 'react';
+import type { GalleryItem } from '../../app/config';
+import { PictureTile } from './PictureTile';
+import { PullToRefresh } from './PullToRefresh';
+import { ScrollRoot } from './scrollRoot';
+
+/** Scroll positions within this many pixels of the end count as the end (fractional pixel ratios). */
+const END_TOLERANCE = 1;
+
+export interface PictureGridProps {
+  pictures: readonly GalleryItem[];
+  columns: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onRefresh: () => Promise<void>;
+  /** Called on every scroll towards the end that stands at the end. */
+  onEndReached: () => void;
+  onOpen: (index: number, drawn: HTMLElement | null) => void;
+  onDrawn: (index: number, drawn: HTMLElement | null) => void;
+}
+
+/** The pictures in square cells, `columns` across with 4 px between cells, under pull to refresh. */
+export function PictureGrid({
+  pictures,
+  columns,
+  scrollRef,
+  onRefresh,
+  onEndReached,
+  onOpen,
+  onDrawn,
+}: PictureGridProps) {
+  const lastPosition = useRef(0);
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLDivElement>) => {
+      const { scrollTop, scrollHeight, clientHeight } = event.currentTarget;
+      const towardsEnd = scrollTop > lastPosition.current;
+      lastPosition.current = scrollTop;
+      const end = scrollHeight - clientHeight;
+      if (towardsEnd && Math.abs(scrollTop - end) <= END_TOLERANCE) onEndReached();
+    },
+    [onEndReached],
+  );
+  return (
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} onScroll={onScroll}>
+      <ScrollRoot value={scrollRef}>
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            gap: '4px',
+          }}
+        >
+          {pictures.map((picture, index) => (
+            <PictureTile
+              key={`${index}:${picture.image}`}
+              picture={picture}
+              index={index}
+              onOpen={onOpen}
+              onDrawn={onDrawn}
+            />
+          ))}
+        </Box>
+      </ScrollRoot>
+    </PullToRefresh>
+  );
+}

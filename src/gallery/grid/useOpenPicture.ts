@@ -1,0 +1,44 @@
+import { useCallback, useEffect } from 'react';
+import type { GalleryActivity } from '../../app/config';
+import { useDispatcher, useNavigator } from '../../app/navigation';
+import { flyHero } from '../hero/heroFlight';
+import type { GalleryCubit } from '../state/galleryCubit';
+import { picturesOf } from '../state/galleryState';
+import { pictureViewerRoute, preloadPictureViewer } from '../viewer/pictureViewerRoute';
+
+/**
+ * Tile tap: dispatches the gallery activity, which lets the interstitial logic run first, and
+ * then pushes the viewer on the tapped picture, flying it from its tile.
+ */
+export function useOpenPicture(
+  activity: GalleryActivity,
+  cubit: GalleryCubit,
+  tileOf: (index: number) => HTMLElement | null,
+): (index: number, drawn: HTMLElement | null) => void {
+  const navigator = useNavigator();
+  const dispatcher = useDispatcher();
+  useEffect(preloadPictureViewer, []);
+  return useCallback(
+    (index, drawn) => {
+      const pictures = picturesOf(cubit.state);
+      let onLanded!: (element: HTMLElement | null) => void;
+      const landed = new Promise<HTMLElement | null>((resolve) => (onLanded = resolve));
+      const route = pictureViewerRoute({
+        pictures,
+        initialIndex: index,
+        activity,
+        onLanded,
+        tileOf,
+      });
+      void dispatcher.dispatch(activity, () =>
+        flyHero(
+          String(index),
+          drawn,
+          () => void navigator.push(route),
+          () => landed,
+        ),
+      );
+    },
+    [activity, cubit, dispatcher, navigator, tileOf],
+  );
+}

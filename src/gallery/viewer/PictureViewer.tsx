@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import sizes from 'virtual:picture-sizes';
+import { BannerSlot } from '../../ads';
+import { usePlatform, type GalleryActivity, type GalleryItem } from '../../app/config';
+import { useNavigator } from '../../app/navigation';
+import { flyHero } from '../hero/heroFlight';
+import { ActionColumn } from './ActionColumn';
+import { usePicturePager } from './usePicturePager';
+import { ViewerAppBar } from './ViewerAppBar';
+import { ZoomButton } from './ZoomButton';
+
+export interface PictureViewerProps {
+  pictures: readonly GalleryItem[];
+  initialIndex: number;
+  activity: GalleryActivity;
+  /** Told where the first picture is drawn once it is decoded: where the flight from the grid lands. */
+  onLanded: (element: HTMLElement | null) => void;
+  /** The grid's element for a picture, where the flight back lands. */
+  tileOf: (index: number) => HTMLElement | null;
+}
+
+function sizeOf(picture: GalleryItem) {
+  const size = sizes[picture.image];
+  if (!size) throw new Error(`The build has no size for ${picture.image}`);
+  return size;
+}
+
+/**
+ * The full-screen viewer: a swipeable, zoomable pager over the gallery's pictures under an app
+ * bar with the current title and the action column; a tap shows or hides them. The banner slot
+ * stays below.
+ */
+export function PictureViewer({
+  pictures,
+  initialIndex,
+  activity,
+  onLanded,
+  tileOf,
+}: PictureViewerProps) {
+  const assets = usePlatform().assets;
+  const navigator = useNavigator();
+  const background = useTheme().palette.background.default;
+  const host = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const slides = useMemo(
+    () =>
+      pictures.map((picture) => ({
+        src: assets.url(picture.image),
+        alt: picture.title,
+        ...sizeOf(picture),
+      })),
+    [assets, pictures],
+  );
+  const pager = usePicturePager(host, slides, initialIndex, {
+    onIndex: setCurrent,
+    onTap: () => setControlsVisible((visible) => !visible),
+    onZoomedOut: () => setControlsVisible(true),
+    onLanded,
+  });
+
+  const back = () =>
+    void flyHero(
+      String(current),
+      pager.currentElement(),
+      () => flushSync(() => navigator.pop()),
+      async () => tileOf(current),
+    );
+
+  return (
+    <Box
+      role="region"
+      aria-label="Picture viewer"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          overflow: 'hidden',
+          backgroundColor: controlsVisible ? background : '#000',
+        }}
+      >
+        <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
+        {controlsVisible && (
+          <>
+            <ViewerAppBar title={pictures[current]?.title ?? ''} onBack={back} />
+            <ActionColumn>
+              <ZoomButton
+                onZoom={() => {
+                  pager.cover();
+                  setControlsVisible(false);
+                }}
+              />
+            </ActionColumn>
+          </>
+        )}
+      </Box>
+      <BannerSlot activity={activity} />
+    </Box>
+  );
+}

@@ -1,0 +1,153 @@
+import PhotoSwipe, { type Point, type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import './picturePager.css';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { fillScale, fitScale, maxScale } from './zoomScales';
+
+export interface PagerEvents {
+  /** The page nearest the centre changed: past half-way of a swipe, or at its end. */
+  onIndex: (index: number) => void;
+  onTap: () => void;
+  /** The picture was pinched below the scale at which it fits. */
+  onZoomedOut: () => void;
+  /** The first picture is decoded and drawn in this element (null when it failed). */
+  onLanded: (element: HTMLElement | null) => void;
+}
+
+export interface PicturePager {
+  /** Zooms the current picture to cover the page. */
+  cover(): void;
+  /** The element the current picture is drawn in, where a flight back to the grid starts. */
+  currentElement(): HTMLElement | null;
+}
+
+/** Relative difference below which two zoom levels count as the same. */
+const SAME_ZOOM = 1e-3;
+const sameZoom = (a: number, b: number) => Math.abs(a - b) <= SAME_ZOOM * b;
+
+/** Double tap: fitting → covering; from covering or any other zoom back to fitting. */
+function cycleZoom(pswp: PhotoSwipe, point: Point): void {
+  const slide = pswp.currSlide;
+  if (!slide) return;
+  const { initial, secondary } = slide.zoomLevels;
+  const target = sameZoom(slide.currZoomLevel, initial) ? secondary : initial;
+  slide.zoomTo(target, point, pswp.options.zoomAnimationDuration);
+}
+
+/** The page whose slot is nearest the centre while the pager stands at `x`. */
+function nearestPage(pswp: PhotoSwipe, x: number): number {
+  const { mainScroll } = pswp;
+  if (!mainScroll.slideWidth) return pswp.currIndex;
+  const offset = Math.round((mainScroll.getCurrSlideX() - x) / mainScroll.slideWidth);
+  return Math.min(pswp.getNumItems() - 1, Math.max(0, pswp.potentialIndex + offset));
+}
+
+/**
+ * A horizontal, zoomable pager over `slides` (PhotoSwipe) drawn inside `host`: pages 1.1 host
+ * widths apart, each picture fitting the host at first, zoomable to twice the scale that covers
+ * it. PhotoSwipe's own buttons, closing gestures and focus trap are off: the viewer draws its own
+ * controls and leaves through navigation.
+ */
+export function usePicturePager(
+  host: RefObject<HTMLDivElement | null>,
+  slides: readonly SlideData[],
+  initialIndex: number,
+  events: PagerEvents,
+): PicturePager {
+  const latest = useRef(events);
+  useEffect(() => {
+    latest.current = events;
+  });
+  const instance = useRef<PhotoSwipe | null>(null);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const tap = () => latest.current.onTap();
+    const pswp = new PhotoSwipe({
+      dataSource: [...slides],
+      index: initialIndex,
+      appendToEl: element,
+      mainClass: 'picture-pager',
+      getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+      initialZoomLevel: fitScale,
+      secondaryZoomLevel: fillScale,
+      maxZoomLevel: maxScale,
+      spacing: 0.1,
+      loop: false,
+      bgOpacity: 1,
+      showHideAnimationType: 'none',
+      preload: [1, 1],
+      tapAction: tap,
+      imageClickAction: tap,
+      bgClickAction: tap,
+      doubleTapAction: (point) => cycleZoom(pswp, point),
+      closeOnVerticalDrag: false,
+      pinchToClose: false,
+      escKey: false,
+      trapFocus: false,
+      returnFocus: false,
+      zoom: false,
+      close: false,
+      counter: false,
+      arrowPrev: false,
+      arrowNext: false,
+    });
+    pswp.on('change', () => latest.current.onIndex(pswp.currIndex));
+    pswp.on('moveMainScroll', ({ x }) => latest.current.onIndex(nearestPage(pswp, x)));
+    pswp.on('zoomPanUpdate', ({ slide }) => {
+      const { currZoomLevel, zoomLevels } = slide;
+      if (
+        slide === pswp.currSlide &&
+        currZoomLevel < zoomLevels.initial &&
+        !sameZoom(currZoomLevel, zoomLevels.initial)
+      ) {
+        latest.current.onZoomedOut();
+      }
+    });
+    // Covering is a state, not a scale: a picture that covered the page before it changed size
+    // (a banner loading, a rotation) covers it again after.
+    let covering = false;
+    pswp.on('beforeResize', () => {
+      const slide = pswp.currSlide;
+      covering = !!slide && sameZoom(slide.currZoomLevel, slide.zoomLevels.secondary);
+    });
+    pswp.on('resize', () => {
+      const slide = pswp.currSlide;
+      if (covering && slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, 0);
+    });
+    pswp.init();
+    instance.current = pswp;
+
+    const first = pswp.currSlide;
+    const image = first?.content.element;
+    if (first && image instanceof HTMLImageElement) {
+      image.decode().then(
+        () => latest.current.onLanded(first.container),
+        () => latest.current.onLanded(null),
+      );
+    } else {
+      latest.current.onLanded(null);
+    }
+
+    const resize = new ResizeObserver(() => pswp.updateSize(true));
+    resize.observe(element);
+    return () => {
+      resize.disconnect();
+      instance.current = null;
+      pswp.destroy();
+    };
+  }, [host, slides, initialIndex]);
+
+  return useMemo(
+    () => ({
+      cover() {
+        const pswp = instance.current;
+        const slide = pswp?.currSlide;
+        slide?.zoomTo(slide.zoomLevels.secondary, undefined, pswp?.options.zoomAnimationDuration);
+      },
+      currentElement: () => instance.current?.currSlide?.container ?? null,
+    }),
+    [],
+  );
+}

@@ -39,7 +39,8 @@ describe('search in the page frame', () => {
 
     await userEvent.click(within(header()).getByRole('button', { name: 'Search' }));
 
-    expect(await openedField()).toHaveFocus();
+    const opened = await openedField();
+    await waitFor(() => expect(opened).toHaveFocus());
     expect(field()).toHaveAttribute('placeholder', 'Search');
     expectAccessibleNames(within(header()).getAllByRole('button'), ['Close search', 'Search']);
   });

@@ -21,12 +21,13 @@ export interface AdvertisingServices {
  * Starts the services the screens rely on, before the first screen: the interstitial manager,
  * the builder's analytics service with its first ping, tracking consent on iOS, the ad SDK, and
  * the ad managers as navigation listeners. SDK failures and its time-out are caught; failures of
- * the platform's API-level and tracking requests are not.
+ * the platform's API-level and tracking requests are not. Yields the interstitial manager, whose
+ * route suppression the gamification refresh keeps.
  */
 export async function setUpAdvertising(
   config: AppConfig,
   { platform, flurry, dispatcher, banners }: AdvertisingServices,
-): Promise<void> {
+): Promise<InterstitialAdManager> {
   const interstitials = new InterstitialAdManager({
     sdk: platform.adSdk,
     clock: platform.clock,
@@ -37,7 +38,7 @@ export async function setUpAdvertising(
 
   if (platform.kind === 'android') {
     const apiLevel = await new AndroidBuildInfo(platform.channels.deviceInfo).androidApiLevel();
-    if (apiLevel < MIN_ANDROID_API_LEVEL) return;
+    if (apiLevel < MIN_ANDROID_API_LEVEL) return interstitials;
   }
 
   const unitLists = [config.otherAdUnits, config.bannerAdUnits, config.interstitialAdUnits];
@@ -58,4 +59,5 @@ export async function setUpAdvertising(
     banners.fill(config.bannerAdUnits, flurry);
     dispatcher.addListener(banners);
   }
+  return interstitials;
 }

@@ -1,15 +1,23 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ActivityConfig, AppConfig } from './config';
 import type { RouteBuilder } from './navigation';
-import { GalleryScreen } from '../gallery';
 import { AboutScreen, DashboardScreen } from '../screens';
+
+// The first screen is the dashboard: the gallery's code loads when the gallery is first opened.
+const GalleryScreen = lazy(() =>
+  import('../gallery').then((module) => ({ default: module.GalleryScreen })),
+);
 
 function screenOf(activity: ActivityConfig): ReactNode {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen dashboard={activity} />;
     case 'gallery':
-      return <GalleryScreen gallery={activity} />;
+      return (
+        <Suspense fallback={null}>
+          <GalleryScreen gallery={activity} />
+        </Suspense>
+      );
     case 'about':
       return <AboutScreen about={activity} />;
   }

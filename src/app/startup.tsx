@@ -1,8 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { bannerAdManager, setUpAdvertising } from '../ads';
+import { bannerAdManager, setUpAdvertising, type InterstitialAdManager } from '../ads';
 import { CrashReporting, FlurryAnalytics, startFirebase } from '../analytics';
 import { debugLog } from '../core';
+import { startEngagement } from '../engagement';
 import type { Platform } from '../platform';
 import { buildAppConfig, type AppConfig } from './config';
 import {
@@ -57,16 +58,26 @@ export function main(platform: Platform, rootElement: HTMLElement): AppServices 
  */
 export async function runApp(services: AppServices, rootElement: HTMLElement): Promise<void> {
   const { config, platform, crashReporting, flurry, dispatcher } = services;
+  let interstitials: InterstitialAdManager | undefined;
   try {
-    await setUpAdvertising(config, { platform, flurry, dispatcher, banners: bannerAdManager() });
+    const banners = bannerAdManager();
+    interstitials = await setUpAdvertising(config, { platform, flurry, dispatcher, banners });
   } catch (error) {
     void crashReporting.reportError(error);
   }
-  showShell(services, rootElement);
+  showShell(services, rootElement, interstitials);
 }
 
-/** Starts Firebase, mounts the shell on its first route, then sets up Flurry and reports the launch. */
-export function showShell(services: AppServices, rootElement: HTMLElement): void {
+/**
+ * Starts Firebase, the rate prompt and the gamification refresh, mounts the shell on its first
+ * route, then sets up Flurry and reports the launch. `interstitials` is absent when advertising
+ * did not start.
+ */
+export function showShell(
+  services: AppServices,
+  rootElement: HTMLElement,
+  interstitials?: InterstitialAdManager,
+): void {
   const { config, platform, crashReporting, flurry, dispatcher } = services;
   const report = (error: unknown) => void crashReporting.reportError(error);
 
@@ -78,6 +89,8 @@ export function showShell(services: AppServices, rootElement: HTMLElement): void
     activityObserver(config, dispatcher),
   ]);
   void navigator.pushNamed(config.initialRoute);
+  // Outside React, so that StrictMode's repeated effects cannot set the prompt up twice.
+  const engagement = startEngagement(config, platform, interstitials);
 
   createRoot(rootElement, {
     onCaughtError: report,
@@ -85,7 +98,7 @@ export function showShell(services: AppServices, rootElement: HTMLElement): void
     onRecoverableError: report,
   }).render(
     <StrictMode>
-      <Shell {...services} navigator={navigator} />
+      <Shell {...services} navigator={navigator} engagement={engagement} />
     </StrictMode>,
   );
 

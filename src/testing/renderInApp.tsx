@@ -11,6 +11,8 @@ import {
   type NavigatorObserver,
   type Route,
 } from '../app/navigation';
+import { createEngagement, EngagementProvider, type Engagement } from '../engagement';
+import type { Platform } from '../platform';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
 
 export interface RenderInAppOptions {
@@ -19,6 +21,8 @@ export interface RenderInAppOptions {
   /** Routes below the view under test, by name (so a back button has a page to return to). */
   below?: readonly string[];
   observers?: readonly NavigatorObserver[];
+  /** The rate prompt and gamification holder the view sees; by default created and not started. */
+  engagement?: (config: AppConfig, platform: Platform) => Engagement;
 }
 
 export interface RenderedInApp extends RenderResult {
@@ -31,6 +35,7 @@ export interface RenderedInApp extends RenderResult {
   errorReports: { error: unknown; hint: string }[];
   /** The route the view under test is drawn in. */
   route: Route;
+  engagement: Engagement;
 }
 
 /**
@@ -58,14 +63,27 @@ export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): Re
   for (const name of options.below ?? []) void navigator.pushNamed(name);
   void navigator.push({ name: 'view-under-test', kind: 'page', build: () => ui });
   const route = navigator.top as Route;
+  const engagement = (options.engagement ?? createEngagement)(config, platform);
   const result = render(
     <AppContextProvider config={config} platform={platform}>
       <ThemeProvider theme={config.theme}>
         <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
-          <RouteProvider route={route}>{ui}</RouteProvider>
+          <EngagementProvider engagement={engagement}>
+            <RouteProvider route={route}>{ui}</RouteProvider>
+          </EngagementProvider>
         </NavigationProvider>
       </ThemeProvider>
     </AppContextProvider>,
   );
-  return { ...result, config, device, navigator, dispatcher, events, errorReports, route };
+  return {
+    ...result,
+    config,
+    device,
+    navigator,
+    dispatcher,
+    events,
+    errorReports,
+    route,
+    engagement,
+  };
 }

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createEngagement } from '../../engagement';
 import { SimulatedDevice } from '../../platform/simulated';
 import { buildAppConfig } from '../config';
 import { NavigationDispatcher, Navigator } from '../navigation';
@@ -30,6 +31,7 @@ async function mountShell(routeTable: Map<string, () => React.ReactNode>) {
         container={createServiceContainer(platform)}
         navigator={navigator}
         dispatcher={new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} })}
+        engagement={createEngagement(config, platform)}
       />,
     ),
   );

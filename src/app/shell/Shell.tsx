@@ -2,6 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use, useEffect, useMemo, type ReactNode } from 'react';
+import { EngagementProvider, type Engagement } from '../../engagement';
 import type { Platform } from '../../platform';
 import { AppContextProvider, type AppConfig } from '../config';
 import {
@@ -21,10 +22,12 @@ export interface ShellProps {
   container: ServiceContainer;
   navigator: Navigator;
   dispatcher: NavigationDispatcher;
+  /** The rate prompt and the gamification holder, created once for the process. */
+  engagement: Engagement;
 }
 
-/** The root view: configuration, theme, locale and the navigator's pages. */
-export function Shell({ config, platform, navigator, dispatcher }: ShellProps) {
+/** The root view: configuration, engagement, theme, locale and the navigator's pages. */
+export function Shell({ config, platform, navigator, dispatcher, engagement }: ShellProps) {
   const supported = useMemo(() => supportedLocales(platform.preferredLocales()), [platform]);
   const styling = useMemo(() => localeStyling(config.theme, supported), [config, supported]);
 
@@ -49,7 +52,9 @@ export function Shell({ config, platform, navigator, dispatcher }: ShellProps) {
       <Suspense fallback={null}>
         <Styled styling={styling}>
           <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
-            <RouteStack />
+            <EngagementProvider engagement={engagement}>
+              <RouteStack />
+            </EngagementProvider>
           </NavigationProvider>
         </Styled>
       </Suspense>

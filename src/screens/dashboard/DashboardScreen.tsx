@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useAppConfig, type DashboardActivity } from '../../app/config';
+import { useRatePromptCheck } from '../../engagement';
 import { PageSearchScope, SearchCrossFade } from '../../search';
 import { ActivityAppBar } from '../appBar/ActivityAppBar';
 import { PageScaffold } from '../frame/PageScaffold';
@@ -15,6 +16,7 @@ import { TileGrid } from './TileGrid';
 export function DashboardScreen({ dashboard }: { dashboard: DashboardActivity }) {
   const tiles = resolvedTiles(dashboard, useAppConfig());
   const [scrolled, setScrolled] = useState(false);
+  useRatePromptCheck();
   return (
     <PageScaffold activity={dashboard}>
       <PageSearchScope>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config';
+import { GamificationOverlay, useRatePromptCheck } from '../../engagement';
 import { PageSearchScope, SearchCrossFade } from '../../search';
 import { ActivityAppBar } from '../appBar/ActivityAppBar';
 import { PageScaffold } from './PageScaffold';
@@ -11,8 +12,12 @@ export interface ActivityPageFrameProps {
   children: ReactNode;
 }
 
-/** The common frame of an activity page: its app bar above its content or its search results. */
+/**
+ * The common frame of an activity page: its app bar above its content or its search results, the
+ * gamification element over both, and the rate-prompt check after every build.
+ */
 export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps) {
+  useRatePromptCheck();
   return (
     <PageScaffold activity={activity}>
       <PageSearchScope>
@@ -30,6 +35,7 @@ export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps
           <SearchCrossFade>{children}</SearchCrossFade>
         </Box>
       </PageSearchScope>
+      <GamificationOverlay routePath={activity.routePath} />
     </PageScaffold>
   );
 }

@@ -45,6 +45,16 @@ test.describe('dashboard and navigation', () => {
     await expect(drawer).toBeHidden();
   });
 
+  test('About from the drawer, then back, returns to the dashboard', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: 'Navigation menu' }).getByText('About').click();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    expect(page.url()).toContain(process.env.APP_URL!);
+  });
+
   test('a swipe from the start edge opens the drawer', async ({ page }) => {
     await openApp(page);
     await swipe(page, { x: 4, y: 450 }, { x: 300, y: 450 });

@@ -49,4 +49,24 @@ describe('syncBrowserBack', () => {
     await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(intercepted).toBe(2);
   });
+
+  it('keeps its guard when a page is pushed while a dropped guard is still being left', async () => {
+    const navigator = navigatorWith('/first');
+    stop = syncBrowserBack(navigator, window);
+    // A drawer closes (its guard is dropped) and a page is pushed before the browser has gone back.
+    const first = navigator.top!;
+    let pops = 0;
+    window.addEventListener('popstate', () => pops++);
+    void navigator.push({ kind: 'popup', build: () => null });
+    expect(history.state).toEqual({ backGuard: true });
+    navigator.pop();
+    void navigator.pushNamed('/first');
+    expect(navigator.routes).toHaveLength(2);
+
+    await vi.waitFor(() => expect(pops).toBe(1));
+    expect(history.state).toEqual({ backGuard: true });
+    history.back();
+
+    await vi.waitFor(() => expect(navigator.routes).toEqual([first]));
+  });
 });

@@ -8,6 +8,8 @@ export function syncBrowserBack(navigator: Navigator, win: Window): () => void {
   let guarded = false;
   let dropNextPop = false;
   const update = () => {
+    // Until the browser has gone back over a dropped guard, the history is not where it seems.
+    if (dropNextPop) return;
     const handled = navigator.handlesBack;
     if (handled && !guarded) {
       win.history.pushState({ backGuard: true }, '');
@@ -21,6 +23,7 @@ export function syncBrowserBack(navigator: Navigator, win: Window): () => void {
   const onPopState = () => {
     if (dropNextPop) {
       dropNextPop = false;
+      update();
       return;
     }
     guarded = false;

@@ -21,6 +21,8 @@ export function ConnectionRestoredSnackbar({
         if (reason !== 'clickaway') onClose();
       }}
       message="Network connection restored"
+      // Good news waits for the screen reader to finish: polite, not the default alert.
+      slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
       action={
         <Button
           color="primary"

@@ -113,17 +113,18 @@ describe('GalleryView', () => {
     pull(200);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(tiles()).toHaveLength(3);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
 
     await act(async () => device.changeConnectivity('wifi'));
-    const snackbar = screen.getByRole('alert');
+    const snackbar = screen.getByRole('status');
     expect(snackbar).toHaveTextContent('Network connection restored');
+    expect(snackbar).toHaveAttribute('aria-live', 'polite');
     scroller().scrollTop = 500;
     fireEvent.click(within(snackbar).getByRole('button', { name: 'REFRESH' }));
     expect(scroller().scrollTop).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(source.fetches).toBe(3);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('closes the "Network connection restored" snack bar after 20 s', async () => {
@@ -135,11 +136,11 @@ describe('GalleryView', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     await act(async () => device.changeConnectivity('mobile'));
     await act(() => vi.advanceTimersByTimeAsync(19_900));
-    expect(screen.getByRole('alert')).toBeVisible();
+    expect(screen.getByRole('status')).toBeVisible();
     // The time runs out; then the snack bar's exit transition plays.
     await act(() => vi.advanceTimersByTimeAsync(100));
     await act(() => vi.advanceTimersByTimeAsync(1_000));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('opens a tapped picture through the dispatcher, on an unnamed page', async () => {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useCallback, useRef, type RefObject, type UIEvent } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useRef, type KeyboardEvent, type RefObject, type UIEvent } from 'react';
 import type { GalleryItem } from '../../app/config';
 import { PictureTile } from './PictureTile';
 import { PullToRefresh } from './PullToRefresh';
@@ -19,7 +20,10 @@ export interface PictureGridProps {
   onDrawn: (index: number, drawn: HTMLElement | null) => void;
 }
 
-/** The pictures in square cells, `columns` across with 4 px between cells, under pull to refresh. */
+/**
+ * The pictures in square cells, `columns` across with 4 px between cells, under pull to refresh.
+ * The arrow keys move the focus between cells.
+ */
 export function PictureGrid({
   pictures,
   columns,
@@ -30,6 +34,27 @@ export function PictureGrid({
   onDrawn,
 }: PictureGridProps) {
   const lastPosition = useRef(0);
+  const { direction } = useTheme();
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent<HTMLDivElement>) => {
+      const forward = direction === 'rtl' ? -1 : 1;
+      const steps: Record<string, number> = {
+        ArrowLeft: -forward,
+        ArrowRight: forward,
+        ArrowUp: -columns,
+        ArrowDown: columns,
+      };
+      const step = steps[event.key];
+      if (step === undefined) return;
+      const cells = [...event.currentTarget.children];
+      const from = cells.indexOf(event.target as Element);
+      const next = from < 0 ? undefined : cells[from + step];
+      if (!(next instanceof HTMLElement)) return;
+      event.preventDefault();
+      next.focus();
+    },
+    [columns, direction],
+  );
   const onScroll = useCallback(
     (event: UIEvent<HTMLDivElement>) => {
       const { scrollTop, scrollHeight, clientHeight } = event.currentTarget;
@@ -49,6 +74,7 @@ export function PictureGrid({
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
             gap: '4px',
           }}
+          onKeyDown={onKeyDown}
         >
           {pictures.map((picture, index) => (
             <PictureTile

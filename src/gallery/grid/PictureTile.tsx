@@ -30,6 +30,14 @@ const Cell = styled('button')({
   WebkitTapHighlightColor: 'transparent',
   // What changes inside a cell never lays out or paints the rest of the grid again.
   contain: 'strict',
+  // The cell clips what lies outside it, so the keyboard focus ring is drawn inside, over the picture.
+  '&:focus-visible': { outline: 'none' },
+  '&:focus-visible::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    boxShadow: 'inset 0 0 0 2px #000, inset 0 0 0 5px #fff',
+  },
 });
 
 const Picture = styled('img')({

@@ -8,7 +8,8 @@ import { pictureViewerRoute, preloadPictureViewer } from '../viewer/pictureViewe
 
 /**
  * Tile tap: dispatches the gallery activity, which lets the interstitial logic run first, and
- * then pushes the viewer on the tapped picture, flying it from its tile.
+ * then pushes the viewer on the tapped picture, flying it from its tile. The element that had the
+ * focus gets it back when the viewer closes.
  */
 export function useOpenPicture(
   activity: GalleryActivity,
@@ -21,6 +22,7 @@ export function useOpenPicture(
   return useCallback(
     (index, drawn) => {
       const pictures = picturesOf(cubit.state);
+      const opener = document.activeElement;
       let onLanded!: (element: HTMLElement | null) => void;
       const landed = new Promise<HTMLElement | null>((resolve) => (onLanded = resolve));
       const route = pictureViewerRoute({
@@ -34,7 +36,12 @@ export function useOpenPicture(
         flyHero(
           String(index),
           drawn,
-          () => void navigator.push(route),
+          () =>
+            void navigator.push(route).then(() => {
+              if (opener instanceof HTMLElement && opener.isConnected) {
+                opener.focus({ preventScroll: true });
+              }
+            }),
           () => landed,
         ),
       );

@@ -49,6 +49,10 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
             border: `${tile.borderWidth}px solid ${cssColor(tile.borderColor)}`,
             pointerEvents: 'none',
           },
+          '&.Mui-focusVisible': {
+            outline: `3px solid ${cssColor(theme.scheme.primary)}`,
+            outlineOffset: '2px',
+          },
         }}
       >
         <Box

@@ -43,7 +43,10 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
       ModalProps={{ keepMounted: false }}
       slotProps={{
         paper: {
+          // A navigation landmark, not a dialog: the modal hides the rest of the app from assistive
+          // technology and holds the focus while the drawer is open.
           role: 'navigation',
+          'aria-modal': undefined,
           'aria-label': 'Navigation menu',
           sx: {
             width: DRAWER_WIDTH,
@@ -66,16 +69,18 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
               onSelect={() => openActivity(item.activity)}
             />
           ) : (
-            <Divider
-              key={index}
-              component="li"
-              sx={{
-                borderColor: cssColor(scheme.onBackground, 0.24),
-                borderBottomWidth: item.thickness,
-                marginBlock: `${(item.height - item.thickness) / 2}px`,
-                marginInlineStart: `${item.indent}px`,
-              }}
-            />
+            // A list holds only items, so the separator sits in one.
+            <li key={index}>
+              <Divider
+                component="div"
+                sx={{
+                  borderColor: cssColor(scheme.onBackground, 0.24),
+                  borderBottomWidth: item.thickness,
+                  marginBlock: `${(item.height - item.thickness) / 2}px`,
+                  marginInlineStart: `${item.indent}px`,
+                }}
+              />
+            </li>
           ),
         )}
       </List>

@@ -219,3 +219,27 @@ test("at 200 % text the dashboard tile's caption grows with it", async ({ page }
   });
   expect(size).toBeCloseTo(2 * unscaled, 1);
 });
+
+test('at 200 % text the About page scrolls and cuts nothing off', async ({ page }) => {
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = '200%';
+    }),
+  );
+  await openApp(page, { adsFill: '0' });
+  await page.getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('region', { name: 'About page' });
+  const name = about.getByText('Aurora Walls', { exact: true });
+  await expect(name).toBeVisible();
+  // The heading really is twice its usual size, so the page outgrows the screen.
+  expect(await name.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBe(68);
+  const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  await button.scrollIntoViewIfNeeded();
+  await expect(button).toBeInViewport();
+  const clipped = await about.evaluate((root) =>
+    [...root.querySelectorAll('p, h1, h2, h3, h4, h5, h6, span, button')]
+      .filter((element) => element.scrollWidth > element.clientWidth + 1)
+      .map((element) => element.textContent),
+  );
+  expect(clipped).toEqual([]);
+});

@@ -36,7 +36,14 @@ function typography(color: string): TypographyVariantsOptions {
   const variants = Object.fromEntries(
     Object.entries(TEXT_ROLE_SIZES).map(([variant, size]) => [
       variant,
-      { fontFamily: TEXT_FONT, fontWeight: 300, fontStyle: 'normal', fontSize: size, color },
+      // In rem, so text follows the user's font size.
+      {
+        fontFamily: TEXT_FONT,
+        fontWeight: 300,
+        fontStyle: 'normal',
+        fontSize: `${size / 16}rem`,
+        color,
+      },
     ]),
   );
   return { fontFamily: TEXT_FONT, ...variants };

@@ -17,6 +17,7 @@ import type {
   UrlLauncher,
 } from './platform';
 import { webAssetReader } from './webAssets';
+import { webShareSheet } from './webShare';
 import { capacitorConnectivity } from './connectivity';
 import { pageVisibilityLifecycle } from './webLifecycle';
 import { fromBase64, toBase64 } from './base64';
@@ -98,10 +99,13 @@ const files: TemporaryFiles = {
     }
   },
   async writeFile(path, bytes) {
-    await Filesystem.writeFile({ path: `file://${path}`, data: toBase64(bytes) });
+    // Written beside the file, then renamed over it. Binary data goes as base64, with no encoding.
+    const partial = `${path}.part`;
+    await Filesystem.writeFile({ path: partial, data: toBase64(bytes), recursive: true });
+    await Filesystem.rename({ from: partial, to: path });
   },
   async readFile(path) {
-    const { data } = await Filesystem.readFile({ path: `file://${path}` });
+    const { data } = await Filesystem.readFile({ path });
     return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   },
 };
@@ -137,11 +141,15 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
       },
       exitApp: () => App.exitApp(),
     },
-    share: {
-      async shareFiles(paths) {
-        await Share.share({ files: paths.map((path) => `file://${path}`) });
-      },
-    },
+    // Capacitor's web Share drops files; the share plugin takes file URLs.
+    share:
+      kind === 'web'
+        ? webShareSheet(files, navigator, document)
+        : {
+            async shareFiles(paths) {
+              await Share.share({ files: paths.map((path) => `file://${path}`) });
+            },
+          },
     files,
     assets: webAssetReader(baseUrl),
     connectivity: capacitorConnectivity(systemClock),

@@ -93,6 +93,7 @@ export interface ShareSheet {
 export interface TemporaryFiles {
   /** Fails with "Unable to get temporary directory" when the device has none. */
   temporaryDirectory(): Promise<string>;
+  /** Replaces the file whole: a reader finds the old content or the new, never part of it. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
 }

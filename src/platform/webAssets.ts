@@ -1,3 +1,4 @@
+import { NetworkError } from './networkError';
 import type { AssetReader } from './platform';
 
 /** Assets served beside the app, under the build's base address. */
@@ -7,7 +8,12 @@ export function webAssetReader(baseUrl: string): AssetReader {
   return {
     url,
     async read(assetPath) {
-      const response = await fetch(url(assetPath));
+      let response: Response;
+      try {
+        response = await fetch(url(assetPath));
+      } catch (error) {
+        throw new NetworkError('socket', String(error));
+      }
       if (!response.ok) throw missing(assetPath);
       return new Uint8Array(await response.arrayBuffer());
     },

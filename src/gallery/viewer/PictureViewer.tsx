@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -7,6 +8,12 @@ import { BannerSlot } from '../../ads';
 import { usePlatform, type GalleryActivity, type GalleryItem } from '../../app/config';
 import { useNavigator } from '../../app/navigation';
 import { flyHero } from '../hero/heroFlight';
+import { ShareButton } from '../share/ShareButton';
+import { sharePicture } from '../share/sharePicture';
+import { LazyCropScreen } from '../wallpaper/LazyCropScreen';
+import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow';
+import { WallpaperButton } from '../wallpaper/WallpaperButton';
+import { WallpaperSnackbar } from '../wallpaper/WallpaperSnackbar';
 import { ActionColumn } from './ActionColumn';
 import { usePicturePager } from './usePicturePager';
 import { ViewerAppBar } from './ViewerAppBar';
@@ -30,8 +37,8 @@ function sizeOf(picture: GalleryItem) {
 
 /**
  * The full-screen viewer: a swipeable, zoomable pager over the gallery's pictures under an app
- * bar with the current title and the action column; a tap shows or hides them. The banner slot
- * stays below.
+ * bar with the current title and the action column; a tap shows or hides them. The wallpaper
+ * flow's crop screen takes the page's place while it crops. The banner slot stays below.
  */
 export function PictureViewer({
   pictures,
@@ -40,7 +47,8 @@ export function PictureViewer({
   onLanded,
   tileOf,
 }: PictureViewerProps) {
-  const assets = usePlatform().assets;
+  const platform = usePlatform();
+  const assets = platform.assets;
   const navigator = useNavigator();
   const background = useTheme().palette.background.default;
   const host = useRef<HTMLDivElement>(null);
@@ -70,37 +78,86 @@ export function PictureViewer({
       async () => tileOf(current),
     );
 
+  const wallpaper = useWallpaperFlow();
+  const cropping = wallpaper.state.kind === 'cropping' ? wallpaper.state : undefined;
+
   return (
-    <Box
-      role="region"
-      aria-label="Picture viewer"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <>
+      {cropping && (
+        <LazyCropScreen
+          bytes={cropping.bytes}
+          title={pictures[current]?.title ?? ''}
+          activity={activity}
+          onClose={() => wallpaper.cubit.closeCrop()}
+          onCrop={(png) => {
+            wallpaper.cubit.cropStarted();
+            void wallpaper.cubit.saveCropped(png);
+          }}
+        />
+      )}
       <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          overflow: 'hidden',
-          backgroundColor: controlsVisible ? background : '#000',
-        }}
+        role="region"
+        aria-label="Picture viewer"
+        hidden={cropping !== undefined}
+        sx={{ height: '100%', display: cropping ? 'none' : 'flex', flexDirection: 'column' }}
       >
-        <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
-        {controlsVisible && (
-          <>
-            <ViewerAppBar title={pictures[current]?.title ?? ''} onBack={back} />
-            <ActionColumn>
-              <ZoomButton
-                onZoom={() => {
-                  pager.cover();
-                  setControlsVisible(false);
-                }}
-              />
-            </ActionColumn>
-          </>
-        )}
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            position: 'relative',
+            overflow: 'hidden',
+            backgroundColor: controlsVisible ? background : '#000',
+          }}
+        >
+          <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
+          {controlsVisible && (
+            <>
+              <ViewerAppBar title={pictures[current]?.title ?? ''} onBack={back} />
+              <ActionColumn>
+                <ZoomButton
+                  onZoom={() => {
+                    pager.cover();
+                    setControlsVisible(false);
+                  }}
+                />
+                <ShareButton
+                  onShare={(anchor) =>
+                    void sharePicture(platform, navigator, {
+                      pictures,
+                      position: pager.position(),
+                      anchor,
+                    })
+                  }
+                />
+                {platform.kind !== 'ios' && (
+                  <WallpaperButton
+                    onPress={() => {
+                      const picture = pictures[current];
+                      if (picture) wallpaper.start(picture.image);
+                    }}
+                  />
+                )}
+              </ActionColumn>
+            </>
+          )}
+          {wallpaper.state.kind === 'busy' && (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CircularProgress thickness={4} aria-label="Setting wallpaper" />
+            </Box>
+          )}
+          <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
+        </Box>
+        {!cropping && <BannerSlot activity={activity} />}
       </Box>
-      <BannerSlot activity={activity} />
-    </Box>
+    </>
   );
 }

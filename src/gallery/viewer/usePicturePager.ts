@@ -19,6 +19,8 @@ export interface PicturePager {
   cover(): void;
   /** The element the current picture is drawn in, where a flight back to the grid starts. */
   currentElement(): HTMLElement | null;
+  /** Where the pager stands in pages, fractional mid-swipe; undefined before it is open. */
+  position(): number | undefined;
 }
 
 /** Relative difference below which two zoom levels count as the same. */
@@ -147,6 +149,15 @@ export function usePicturePager(
         slide?.zoomTo(slide.zoomLevels.secondary, undefined, pswp?.options.zoomAnimationDuration);
       },
       currentElement: () => instance.current?.currSlide?.container ?? null,
+      position() {
+        const pswp = instance.current;
+        if (!pswp) return undefined;
+        const { mainScroll } = pswp;
+        if (!mainScroll.slideWidth) return pswp.currIndex;
+        return (
+          pswp.potentialIndex + (mainScroll.getCurrSlideX() - mainScroll.x) / mainScroll.slideWidth
+        );
+      },
     }),
     [],
   );

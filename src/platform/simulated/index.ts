@@ -6,5 +6,6 @@ export {
   type ChannelHandler,
   type HttpHandler,
   type SimulatedDeviceSettings,
+  type WallpaperReply,
 } from './simulatedDevice';
 export { settingsFromQuery } from './settingsFromQuery';

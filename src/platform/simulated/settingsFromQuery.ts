@@ -9,7 +9,8 @@ const flag = (value: string) => value !== '0' && value !== 'false';
  * Reads device settings from the preview's address, for example
  * `?device=ios`, `?device=android&api=19`, `?locale=he-IL`, `?canOpenUrls=0`,
  * `?nativeReview=0` (the rating bridge offers no in-app review sheet), `?tempDir=0`,
- * `?shareFails=1`, `?offline=1` (every HTTP request and the reachability probe fail),
+ * `?shareFails=1`, `?wallpaper=0` (the wallpaper service replies 0; any integer, `none` for a
+ * reply without a value, `error` for a platform error), `?offline=1` (every HTTP request and the reachability probe fail),
  * `?tracking=2` (the iOS tracking prompt answers denied; 0 not determined, 1 restricted,
  * 3 authorized), `?adsFill=0` (ad loads fail), `?adShowFails=1` (interstitials fail to show),
  * `?adInit=never` (the ad SDK's initialisation never answers). Unknown or malformed values are
@@ -34,6 +35,10 @@ export function settingsFromQuery(search: string): Partial<SimulatedDeviceSettin
   if (tempDir !== null) settings.temporaryDirectoryAvailable = flag(tempDir);
   const shareFails = query.get('shareFails');
   if (shareFails !== null) settings.shareFails = flag(shareFails);
+  const wallpaper = query.get('wallpaper');
+  if (wallpaper === 'none' || wallpaper === 'error') settings.wallpaperReply = wallpaper;
+  else if (wallpaper !== null && /^-?\d+$/.test(wallpaper))
+    settings.wallpaperReply = Number(wallpaper);
   const offline = query.get('offline');
   if (offline !== null) settings.offline = flag(offline);
   const tracking = Number(query.get('tracking') ?? NaN);

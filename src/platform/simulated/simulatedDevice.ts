@@ -29,6 +29,9 @@ export type ChannelName = keyof NativeChannels;
 export type ChannelHandler = (args: Record<string, unknown>) => unknown;
 export type HttpHandler = (url: string) => HttpResponse | Promise<HttpResponse>;
 
+/** How the wallpaper service answers: a reply value, a reply without one, or a platform error. */
+export type WallpaperReply = number | 'none' | 'error';
+
 /** Switchable behaviour of the device; every field can be changed while the app runs. */
 export interface SimulatedDeviceSettings {
   kind: DeviceKind;
@@ -41,6 +44,8 @@ export interface SimulatedDeviceSettings {
   nativeReview: boolean;
   temporaryDirectoryAvailable: boolean;
   shareFails: boolean;
+  /** The wallpaper service's answer to every call. */
+  wallpaperReply: WallpaperReply;
   /** Every HTTP request and the reachability probe fail as they do without a network. */
   offline: boolean;
   /**
@@ -66,6 +71,7 @@ export const defaultSettings: SimulatedDeviceSettings = {
   nativeReview: true,
   temporaryDirectoryAvailable: true,
   shareFails: false,
+  wallpaperReply: 1,
   offline: false,
   trackingStatus: 3,
   adsFill: true,
@@ -124,7 +130,11 @@ export class SimulatedDevice {
       status: this.settings.trackingStatus,
     }));
     this.answer('flurry', 'logEventWithParameters', () => ({ code: 1 }));
-    this.answer('wallpaper', 'setWallpaperFromFile', () => ({ value: 1 }));
+    this.answer('wallpaper', 'setWallpaperFromFile', () => {
+      const reply = this.settings.wallpaperReply;
+      if (reply === 'error') throw new Error('The wallpaper service failed');
+      return reply === 'none' ? {} : { value: reply };
+    });
   }
 
   /** Makes `channel.method` reply with what `handler` returns (or throws). */

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { deviceCalls, openApp } from './app';
+
+const CROPPED = '/data/user/0/app/cache/cropped_image.jpg';
+/** The theme's error colour, 0xFFCF6679. */
+const ERROR_COLOUR = 'rgb(207, 102, 121)';
+
+/** Opens picture 5 of the gallery; ads never fill, so no interstitial holds the way. */
+async function openPicture(page: Page, query: Record<string, string> = {}) {
+  await openApp(page, { adsFill: '0', ...query });
+  await page.getByRole('button', { name: /Aurora Walls/ }).click();
+  await page.getByRole('button', { name: 'Images (100)' }).click();
+  const viewer = page.getByRole('region', { name: 'Picture viewer' });
+  await expect(viewer).toBeVisible();
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  return viewer;
+}
+
+/** Width and height of the PNG the device holds at `path`, from its header. */
+function pngSize(page: Page, path: string) {
+  return page.evaluate((file) => {
+    const bytes = window.simulatedDevice!.files.get(file)!;
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const signature = [...bytes.subarray(0, 8)];
+    return { signature, width: view.getUint32(16), height: view.getUint32(20) };
+  }, path);
+}
+
+test('the cropped picture is set on both screens, home first, and the snack bar says so', async ({
+  page,
+}) => {
+  const editorLoads: string[] = [];
+  page.on('request', (request) => {
+    if (/CropScreen/.test(request.url())) editorLoads.push(request.url());
+  });
+  const viewer = await openPicture(page);
+  expect(editorLoads).toEqual([]);
+  await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+
+  const crop = page.getByRole('region', { name: 'Crop picture' });
+  await expect(crop).toBeVisible();
+  await expect(viewer).toBeHidden();
+  const frame = crop.locator('.ReactCrop__crop-selection');
+  await expect(frame).toBeVisible();
+  const box = (await frame.boundingBox())!;
+  const screen = page.viewportSize()!;
+  expect(box.width / box.height).toBeCloseTo(screen.width / screen.height, 2);
+  const natural = await crop
+    .getByRole('img', { name: 'Images (100)' })
+    .evaluate((img: HTMLImageElement) => ({ width: img.naturalWidth, height: img.naturalHeight }));
+
+  expect(editorLoads.length).toBeGreaterThan(0);
+  await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.getByRole('button', { name: 'Both' }).click();
+
+  const snack = page.getByRole('status').getByText('Wallpaper set');
+  await expect(snack).toBeVisible();
+  // On primary on the primary colour, 0xFFF78477.
+  await expect(snack.locator('xpath=..')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(snack.locator('xpath=..')).toHaveCSS('background-color', 'rgb(247, 132, 119)');
+  const calls = await deviceCalls(page, 'wallpaper');
+  expect(calls.map((call) => call.args)).toEqual([
+    { filePath: CROPPED, wallpaperLocation: 1 },
+    { filePath: CROPPED, wallpaperLocation: 2 },
+  ]);
+  // The whole height of the picture at its own resolution, not the screen's pixels.
+  const png = await pngSize(page, CROPPED);
+  expect(png.signature).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+  expect(png.height).toBe(natural.height);
+  expect(Math.abs(png.width - (natural.height * screen.width) / screen.height)).toBeLessThanOrEqual(
+    1,
+  );
+});
+
+test('a service that replies 0 ends in "There was an error." in the error colours', async ({
+  page,
+}) => {
+  const viewer = await openPicture(page, { wallpaper: '0' });
+  await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
+  const snack = page.getByRole('alert').filter({ hasText: 'There was an error.' });
+  await expect(snack).toHaveCSS('background-color', ERROR_COLOUR);
+  expect(await deviceCalls(page, 'wallpaper')).toHaveLength(1);
+});
+
+test('a tap outside the location dialog sets nothing and tells nothing', async ({ page }) => {
+  const viewer = await openPicture(page);
+  await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(dialog).toHaveCount(0);
+  await expect(viewer).toBeVisible();
+  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
+  expect(await deviceCalls(page, 'wallpaper')).toEqual([]);
+});
+
+test('closing the crop returns to the pager; back on the crop leaves the viewer', async ({
+  page,
+}) => {
+  const viewer = await openPicture(page);
+  const crop = page.getByRole('region', { name: 'Crop picture' });
+  await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+  await crop.getByRole('button', { name: 'Close crop' }).click();
+  await expect(viewer).toBeVisible();
+  await expect(crop).toHaveCount(0);
+  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
+
+  await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+  await expect(crop).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  await expect(crop).toHaveCount(0);
+  await expect(viewer).toHaveCount(0);
+});
+
+test('sharing copies the picture on screen under its own name and closes "Sharing"', async ({
+  page,
+}) => {
+  const viewer = await openPicture(page);
+  const source = await viewer
+    .getByRole('img', { name: 'Images (100)' })
+    .first()
+    .getAttribute('src');
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  const path = `/data/user/0/app/cache/${source!.slice(source!.lastIndexOf('/') + 1)}`;
+  expect((await deviceCalls(page, 'share')).map((call) => call.args)).toEqual([{ paths: [path] }]);
+  expect(await page.evaluate((file) => window.simulatedDevice!.files.has(file), path)).toBe(true);
+  await expect(viewer).toBeVisible();
+});
+
+test('the simulated iPhone offers zoom and share, and no wallpaper', async ({ page }) => {
+  const viewer = await openPicture(page, { device: 'ios' });
+  await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Set as wallpaper' })).toHaveCount(0);
+});

@@ -7,8 +7,8 @@ const DAY = 86_400_000;
 const GALLERY_TILE = 'Aurora Walls, 106 pictures';
 
 /** Serious and critical axe violations on the page as it stands, one line per element. */
-async function seriousViolations(page: Page, skippedRules: string[] = []): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(skippedRules).analyze();
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
@@ -19,8 +19,8 @@ async function seriousViolations(page: Page, skippedRules: string[] = []): Promi
     );
 }
 
-async function expectNoSeriousViolations(page: Page, skippedRules: string[] = []) {
-  expect(await seriousViolations(page, skippedRules)).toEqual([]);
+async function expectNoSeriousViolations(page: Page) {
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
@@ -58,9 +58,34 @@ test.describe('automated check', () => {
     await tiles.first().click();
     await expect(viewer(page)).toBeVisible();
     await landed(page);
-    // The pager's own element is an unnamed dialog inside the named viewer region; its name is
-    // the viewer's to give.
-    await expectNoSeriousViolations(page, ['aria-dialog-name']);
+    await expectNoSeriousViolations(page);
+  });
+
+  test('the crop screen, the location dialog and the sharing dialog', async ({ page }) => {
+    await openApp(page, { adsFill: '0' });
+    await page.getByRole('button', { name: GALLERY_TILE }).click();
+    await pictureTiles(galleryPage(page)).first().click();
+    await expect(viewer(page)).toBeVisible();
+    await landed(page);
+
+    await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
+    const crop = page.getByRole('region', { name: 'Crop picture' });
+    await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
+    await expectNoSeriousViolations(page);
+
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const location = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(location).toBeVisible();
+    await expect(location).toContainText('Home screen');
+    await expectNoSeriousViolations(page);
+    await page.keyboard.press('Escape');
+    await expect(location).toBeHidden();
+
+    // The picture's file never arrives, so the "Sharing" dialog stays up to be checked.
+    await page.route('**/downloaded_assets/**', () => {});
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+    await expectNoSeriousViolations(page);
   });
 
   test('the test interstitial', async ({ page }) => {

@@ -119,6 +119,8 @@ export function usePicturePager(
       if (covering && slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, 0);
     });
     pswp.init();
+    // PhotoSwipe's root is a dialog; screen readers announce it by this name.
+    pswp.element?.setAttribute('aria-label', 'Pictures');
     instance.current = pswp;
 
     const first = pswp.currSlide;

@@ -4,6 +4,7 @@ import Smartphone from '@mui/icons-material/Smartphone';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -38,16 +39,14 @@ function LocationDialog() {
       </DialogTitle>
       <List disablePadding sx={{ paddingBottom: '12px' }}>
         {ROWS.map(([location, label, Glyph]) => (
-          <ListItemButton
-            key={location}
-            onClick={() => close(location)}
-            sx={{ paddingInline: '24px' }}
-          >
-            <ListItemIcon sx={{ color: cssColor(scheme.primaryContainer) }}>
-              <Glyph />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton onClick={() => close(location)} sx={{ paddingInline: '24px' }}>
+              <ListItemIcon sx={{ color: cssColor(scheme.primaryContainer) }}>
+                <Glyph />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

@@ -4,6 +4,7 @@ import type { ActivityConfig } from '../../app/config';
 import { GamificationOverlay, useRatePromptCheck } from '../../engagement';
 import { PageSearchScope, SearchCrossFade } from '../../search';
 import { ActivityAppBar } from '../appBar/ActivityAppBar';
+import { FILL_COLUMN } from './fillColumn';
 import { PageScaffold } from './PageScaffold';
 
 export interface ActivityPageFrameProps {
@@ -22,16 +23,7 @@ export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps
     <PageScaffold activity={activity}>
       <PageSearchScope>
         <ActivityAppBar activity={activity} />
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            position: 'relative',
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <Box sx={FILL_COLUMN}>
           <SearchCrossFade>{children}</SearchCrossFade>
         </Box>
       </PageSearchScope>

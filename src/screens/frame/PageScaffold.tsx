@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { BannerSlot } from '../../ads';
 import { cssColor, pageLabel, type ActivityConfig } from '../../app/config';
 import { DrawerScope } from '../drawer/DrawerScope';
+import { FILL_COLUMN } from './fillColumn';
 import { usePageTheme } from './pageTheme';
 
 /**
@@ -30,18 +31,7 @@ export function PageScaffold({
         backgroundColor: cssColor(theme.scheme.background),
       }}
     >
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {children}
-      </Box>
+      <Box sx={FILL_COLUMN}>{children}</Box>
       <BannerSlot activity={activity} />
     </Box>
   );

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { analyticsHost, requestsTo } from './analyticsHost';
 import { deviceCalls, openApp } from './app';
 

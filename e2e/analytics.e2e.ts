@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { ANALYTICS_HOST, analyticsHost, requestsTo } from './analyticsHost';
 import { openApp } from './app';
 
@@ -73,4 +73,12 @@ test('offline, the ping only writes its failure and the app runs', async ({ page
   expect(console.filter((line) => line.startsWith('Ping url -> '))).toHaveLength(1);
   expect(requests).toEqual([]);
   await expect(page.getByRole('button', { name: /Aurora Walls/ })).toBeVisible();
+});
+
+test.describe('the signing-key watch', () => {
+  test.fail(true, 'a console line carrying the key must fail the test');
+  test('fails a test whose page logs the key', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate((key) => console.log(`key ${key}`), SIGNING_KEY);
+  });
 });

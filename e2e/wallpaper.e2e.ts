@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { deviceCalls, openApp } from './app';
 
 const CROPPED = '/data/user/0/app/cache/cropped_image.jpg';

@@ -2,7 +2,7 @@
 // Port 0 (the default) picks a free port; the address is printed once listening.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -27,7 +27,7 @@ export function serveFolder(folder, port = 0, host = '127.0.0.1') {
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(root)) {
+    if (!file.startsWith(root + sep)) {
       response.writeHead(403).end();
       return;
     }

@@ -32,9 +32,14 @@ const Ring = styled('svg')(({ theme }) => ({
  * main thread, which a screenful of loading cells cannot afford during a fling.
  */
 export function TileSpinner({ value }: { value: number | undefined }) {
-  if (value === undefined) return <TurningArc role="progressbar" />;
+  if (value === undefined) return <TurningArc role="progressbar" aria-label="Loading picture" />;
   return (
-    <Ring viewBox={`0 0 ${SIZE} ${SIZE}`} role="progressbar" aria-valuenow={Math.round(value)}>
+    <Ring
+      viewBox={`0 0 ${SIZE} ${SIZE}`}
+      role="progressbar"
+      aria-label="Loading picture"
+      aria-valuenow={Math.round(value)}
+    >
       <circle
         cx={SIZE / 2}
         cy={SIZE / 2}

@@ -46,6 +46,7 @@ describe('signRequest', () => {
     ['3f6c2a9e-81d4-4b7a-9c35-5e0f1d2b7a64:1702051200000:admob:i', 'a7f39c04'],
     ['', 'a7f39c04'],
     ['Grüße aus Zürich: 🖼', '0f1e2d3c'],
+    ['an empty key pads to zero bytes', ''],
   ])('matches Node’s HMAC-SHA1 in lower-cased URL-safe Base64 for %j', async (message, key) => {
     const independent = createHmac('sha1', Buffer.from(key, 'ascii'))
       .update(message, 'utf8')

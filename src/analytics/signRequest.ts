@@ -1,10 +1,13 @@
 const utf8 = new TextEncoder();
 
-/** HMAC (RFC 2104) with SHA-1 through Web Crypto: 20 bytes. */
+/**
+ * HMAC (RFC 2104) with SHA-1 through Web Crypto: 20 bytes. Web Crypto refuses an empty key; HMAC
+ * pads the key with zero bytes to the block size, so one zero byte is the same key.
+ */
 export async function hmacSha1(key: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
   const hmacKey = await crypto.subtle.importKey(
     'raw',
-    key as Uint8Array<ArrayBuffer>,
+    (key.length === 0 ? new Uint8Array(1) : key) as Uint8Array<ArrayBuffer>,
     { name: 'HMAC', hash: 'SHA-1' },
     false,
     ['sign'],

@@ -1,5 +1,5 @@
 import type { Platform } from '../platform';
-import { settingsFromQuery } from './settingsFromQuery';
+import { preferencesFromQuery, settingsFromQuery } from './settingsFromQuery';
 import { SimulatedDevice } from './simulatedDevice';
 
 declare global {
@@ -11,7 +11,8 @@ declare global {
 
 /** The preview's device, configured from the page address and exposed as `window.simulatedDevice`. */
 export function startSimulatedDevice(baseUrl: string, win: Window): Platform {
-  const device = new SimulatedDevice(settingsFromQuery(win.location.search));
+  const { search } = win.location;
+  const device = new SimulatedDevice(settingsFromQuery(search), preferencesFromQuery(search));
   win.simulatedDevice = device;
   return device.platform(baseUrl);
 }

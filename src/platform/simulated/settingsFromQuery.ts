@@ -1,4 +1,4 @@
-import type { DeviceKind } from '../platform';
+import type { DeviceKind, PreferenceValue } from '../platform';
 import type { SimulatedDeviceSettings } from './simulatedDevice';
 
 const KINDS: readonly DeviceKind[] = ['android', 'ios', 'web'];
@@ -9,11 +9,11 @@ const flag = (value: string) => value !== '0' && value !== 'false';
  * Reads device settings from the preview's address, for example
  * `?device=ios`, `?device=android&api=19`, `?locale=he-IL`, `?canOpenUrls=0`,
  * `?nativeReview=0` (the rating bridge offers no in-app review sheet), `?tempDir=0`,
- * `?shareFails=1`, `?wallpaper=0` (the wallpaper service replies 0; any integer, `none` for a
+ * `?storageFull=1` (writing a file fails as on a full storage), `?shareFails=1`, `?wallpaper=0` (the wallpaper service replies 0; any integer, `none` for a
  * reply without a value, `error` for a platform error), `?offline=1` (every HTTP request and the reachability probe fail),
  * `?tracking=2` (the iOS tracking prompt answers denied; 0 not determined, 1 restricted,
  * 3 authorized), `?adsFill=0` (ad loads fail), `?adShowFails=1` (interstitials fail to show),
- * `?adInit=never` (the ad SDK's initialisation never answers). Unknown or malformed values are
+ * `?adInit=never` (the ad SDK's initialisation never answers; `fails` for an error). Unknown or malformed values are
  * ignored. Connection changes are played through the control handle:
  * `simulatedDevice.changeConnectivity('wifi')`, with `settings.offline` deciding whether the
  * probe that follows reaches the internet.
@@ -33,6 +33,8 @@ export function settingsFromQuery(search: string): Partial<SimulatedDeviceSettin
   if (nativeReview !== null) settings.nativeReview = flag(nativeReview);
   const tempDir = query.get('tempDir');
   if (tempDir !== null) settings.temporaryDirectoryAvailable = flag(tempDir);
+  const storageFull = query.get('storageFull');
+  if (storageFull !== null) settings.storageFull = flag(storageFull);
   const shareFails = query.get('shareFails');
   if (shareFails !== null) settings.shareFails = flag(shareFails);
   const wallpaper = query.get('wallpaper');
@@ -50,5 +52,29 @@ export function settingsFromQuery(search: string): Partial<SimulatedDeviceSettin
   const adShowFails = query.get('adShowFails');
   if (adShowFails !== null) settings.adShowFails = flag(adShowFails);
   if (query.get('adInit') === 'never') settings.adInitAnswers = false;
+  if (query.get('adInit') === 'fails') settings.adInitFails = true;
   return settings;
+}
+
+const isPreferenceValue = (value: unknown): value is PreferenceValue =>
+  ['string', 'number', 'boolean'].includes(typeof value);
+
+/**
+ * Preferences the device holds from earlier runs, from `?prefs=` and a JSON object, for example
+ * `?prefs={"rateApp_launches":4}`. Entries whose value the store cannot hold (null, lists,
+ * objects) are left out; a malformed object gives none.
+ */
+export function preferencesFromQuery(search: string): [string, PreferenceValue][] {
+  const text = new URLSearchParams(search).get('prefs');
+  if (text === null) return [];
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return [];
+  return Object.entries(stored).filter((entry): entry is [string, PreferenceValue] =>
+    isPreferenceValue(entry[1]),
+  );
 }

@@ -43,6 +43,8 @@ export interface SimulatedDeviceSettings {
   /** Whether the rating bridge offers the in-app review sheet (never on the web kind). */
   nativeReview: boolean;
   temporaryDirectoryAvailable: boolean;
+  /** Writing a file fails as it does on a full storage, and nothing is written. */
+  storageFull: boolean;
   shareFails: boolean;
   /** The wallpaper service's answer to every call. */
   wallpaperReply: WallpaperReply;
@@ -59,6 +61,8 @@ export interface SimulatedDeviceSettings {
   adShowFails: boolean;
   /** False leaves the ad SDK's initialisation without an answer, forever. */
   adInitAnswers: boolean;
+  /** The ad SDK's initialisation fails with an error. */
+  adInitFails: boolean;
   /** The mediation adapters the ad SDK's initialisation reports. */
   adapters: AdapterStatus[];
 }
@@ -70,6 +74,7 @@ export const defaultSettings: SimulatedDeviceSettings = {
   canOpenUrls: true,
   nativeReview: true,
   temporaryDirectoryAvailable: true,
+  storageFull: false,
   shareFails: false,
   wallpaperReply: 1,
   offline: false,
@@ -77,6 +82,7 @@ export const defaultSettings: SimulatedDeviceSettings = {
   adsFill: true,
   adShowFails: false,
   adInitAnswers: true,
+  adInitFails: false,
   adapters: [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }],
 };
 
@@ -258,6 +264,7 @@ export class SimulatedDevice {
         },
         writeFile: async (path, bytes) => {
           this.#record('files', 'writeFile', { path, size: bytes.length });
+          if (this.settings.storageFull) throw new Error('No space left on device');
           this.files.set(path, bytes.slice());
         },
         readFile: async (path) => {

@@ -13,12 +13,14 @@ export interface TestAdSwitches {
   readonly adsFill: boolean;
   readonly adShowFails: boolean;
   readonly adInitAnswers: boolean;
+  readonly adInitFails: boolean;
   readonly adapters: readonly { name: string; description: string }[];
 }
 
 type Recorder = (method: string, args?: unknown) => void;
 
 const NO_FILL: AdError = { code: 3, message: 'No fill' };
+const INIT_FAILED = 'The ad SDK could not start';
 const SHOW_FAILED: AdError = { code: 1, message: 'The ad could not be shown' };
 const SERVED_BY: AdResponseInfo = {
   mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter',
@@ -178,6 +180,7 @@ export function testAdSdk(switches: TestAdSwitches, record: Recorder): AdSdk {
     initialize() {
       record('initialize');
       if (!switches.adInitAnswers) return new Promise(() => {});
+      if (switches.adInitFails) return Promise.reject(new Error(INIT_FAILED));
       return Promise.resolve([...switches.adapters]);
     },
     createBanner(adUnitId, listener) {

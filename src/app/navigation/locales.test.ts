@@ -11,6 +11,8 @@ describe('supportedLocales', () => {
     [['ps-AF'], 'ps', 'AF', 'rtl'],
     [['ur_PK'], 'ur', 'PK', 'rtl'],
     [['en-GB'], 'en', 'US', 'ltr'],
+    [['ar-u-mu-celsius'], 'ar', undefined, 'rtl'],
+    [['he-IL-u-fw-sun-x-ab'], 'he', 'IL', 'rtl'],
   ])('%j → %s-%s %s', (device, language, country, direction) => {
     expect(supportedLocales(device)).toEqual({
       locales: [{ languageCode: language, countryCode: country }],

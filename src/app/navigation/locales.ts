@@ -106,7 +106,10 @@ export function canonicalLanguage(code: string): string {
 /** Parses a BCP 47 tag ("he-IL", "iw_IL") into its language and region. */
 function parseLocale(tag: string): AppLocale {
   const [language = '', ...rest] = tag.split(/[-_]/);
-  const region = rest.find((part) => /^([a-z]{2}|\d{3})$/i.test(part));
+  // Extensions ("-u-mu-celsius") and private use begin with a one-character subtag, after the region.
+  const singleton = rest.findIndex((part) => part.length === 1);
+  const subtags = singleton < 0 ? rest : rest.slice(0, singleton);
+  const region = subtags.find((part) => /^([a-z]{2}|\d{3})$/i.test(part));
   return { languageCode: language, countryCode: region?.toUpperCase() };
 }
 

@@ -20,9 +20,13 @@ export class Finger {
     });
   }
 
-  /** Moves the finger from `from` to `to` in `steps` even steps. */
-  async move(from: Point, to: Point, steps = 12): Promise<void> {
+  /**
+   * Moves the finger from `from` to `to` in `steps` even steps, `paceMs` apart (0: as fast as the
+   * protocol takes them; a real finger reports about every 16 ms).
+   */
+  async move(from: Point, to: Point, steps = 12, paceMs = 0): Promise<void> {
     for (let i = 1; i <= steps; i++) {
+      if (paceMs > 0) await new Promise((resolve) => setTimeout(resolve, paceMs));
       const x = from.x + ((to.x - from.x) * i) / steps;
       const y = from.y + ((to.y - from.y) * i) / steps;
       await this.session.send('Input.dispatchTouchEvent', {

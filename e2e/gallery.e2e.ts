@@ -50,22 +50,19 @@ test.describe('gallery grid', () => {
     expect(third!.y - (first!.y + first!.height)).toBeCloseTo(4, 1);
   });
 
-  test('a drag back up to the top that goes on pulling refreshes the grid', async ({ page }) => {
+  test('a pull down from the top shows the indicator, and letting go refreshes the grid', async ({
+    page,
+  }) => {
     await openGallery(page);
     const finger = await Finger.of(page);
-    await finger.drag({ x: 200, y: 800 }, { x: 200, y: 200 }, 30);
-    await expect.poll(() => scrollTop(page)).toBeGreaterThan(500);
-
-    const start = { x: 200, y: 200 };
-    const top = { x: 200, y: 850 };
+    const start = { x: 200, y: 300 };
     await finger.down(start);
-    await finger.move(start, top, 30);
-    await expect.poll(() => scrollTop(page)).toBe(0);
-    await finger.move(top, { x: 200, y: 1000 }, 10);
+    await finger.move(start, { x: 200, y: 500 }, 10, 16);
     await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
     await finger.up();
     await expect(page.getByRole('progressbar', { name: /refresh/i })).toHaveCount(0);
     expect(await scrollTop(page)).toBe(0);
+    await expect(page.getByRole('button', { name: /^Images \(\d+\)$/ })).toHaveCount(PICTURES);
   });
 
   test('scrolling to the end writes "onPaginationTriggered" once; scrolling back does not', async ({

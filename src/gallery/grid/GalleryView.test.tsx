@@ -105,6 +105,33 @@ describe('GalleryView', () => {
     expect(tiles()).toHaveLength(2);
   });
 
+  it('counts a drag that scrolls back to the top and goes on as a pull from where the top was reached', async () => {
+    const source = sourceAnswering(PICTURES, PICTURES);
+    const { tiles, scroller } = renderGallery(source);
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    const target = scroller();
+    target.scrollTop = 300;
+    fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
+    expect(screen.queryByRole('progressbar', { name: 'Pull to refresh' })).toBeNull();
+    target.scrollTop = 0;
+    fireEvent.touchMove(target, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(target, { touches: [{ clientY: 470 }] });
+    expect(screen.getByRole('progressbar', { name: 'Pull to refresh' })).toBeInTheDocument();
+    fireEvent.touchEnd(target, { touches: [] });
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+
+    target.scrollTop = 300;
+    fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
+    target.scrollTop = 0;
+    fireEvent.touchMove(target, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(target, { touches: [{ clientY: 490 }] });
+    fireEvent.touchEnd(target, { touches: [] });
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+    await waitFor(() => expect(source.fetches).toBe(2));
+  });
+
   it('keeps the grid through a failed refresh; "REFRESH" from the network-restored snack bar refreshes from the top', async () => {
     vi.useFakeTimers();
     const source = sourceAnswering(PICTURES, new NetworkError('socket', 'No route'), PICTURES);

@@ -168,6 +168,12 @@ describe('the ping answer', () => {
       intervals: [60000],
       error: /splashDelayMax/,
     },
+    {
+      body: '{"interstitialDelay": 60000, "splashDelayMin": -1e308, "splashDelayMax": 1e308}',
+      enabled: true,
+      intervals: [60000],
+      error: /splashDelayMin/,
+    },
   ])('stops at a wrong value and keeps what came before: $body', async (example) => {
     const { service, intervals, splashDelays, lines, requests } = start(() => ok(example.body));
     await settle();

@@ -170,10 +170,12 @@ export class AnalyticsService {
       this.interstitials.setInterstitialDelay(interstitialDelay as number);
     }
     if (present(splashDelayMin) && present(splashDelayMax)) {
-      if (!Number.isInteger(splashDelayMin)) {
+      // Beyond the safe integers a number is no longer the integer sent, and the range's width
+      // can overflow to Infinity, which would be published as the delay.
+      if (!Number.isSafeInteger(splashDelayMin)) {
         throw wrongType('splashDelayMin', 'an integer', splashDelayMin);
       }
-      if (!Number.isInteger(splashDelayMax)) {
+      if (!Number.isSafeInteger(splashDelayMax)) {
         throw wrongType('splashDelayMax', 'an integer', splashDelayMax);
       }
       const min = splashDelayMin as number;

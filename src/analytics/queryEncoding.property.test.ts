@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { propertyRuns } from '../testing/propertyRuns';
+import { propertyRuns, propertyTimeout } from '../testing/propertyRuns';
 import { encodeFormComponent, encodeQuery, type QueryPair } from './queryEncoding';
 
 const text = fc.string({ unit: 'binary', maxLength: 12 });
@@ -19,7 +19,7 @@ const formComponentModel = (value: string) =>
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replaceAll('%20', '+');
 
-describe('encodeFormComponent', () => {
+describe('encodeFormComponent', { timeout: propertyTimeout }, () => {
   it('matches the platform URI encoder with the form rules, using only unreserved bytes, % and +', () => {
     fc.assert(
       fc.property(text, (value) => {
@@ -32,7 +32,7 @@ describe('encodeFormComponent', () => {
   });
 });
 
-describe('encodeQuery', () => {
+describe('encodeQuery', { timeout: propertyTimeout }, () => {
   it('decodes with an HTML form decoder to the same pairs, in order', () => {
     fc.assert(
       fc.property(fc.array(pair, { maxLength: 8 }), (pairs) => {

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { propertyRuns } from '../testing/propertyRuns';
+import { propertyRuns, propertyTimeout } from '../testing/propertyRuns';
 import { signRequest } from './signRequest';
 
 const message = fc.string({ unit: 'binary', maxLength: 80 });
@@ -10,7 +10,7 @@ const key = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 100 }),
 );
 
-describe('signRequest', () => {
+describe('signRequest', { timeout: propertyTimeout }, () => {
   it('is 27 characters of a-z, 0-9, "-" and "_": Node’s HMAC-SHA1 in lower-cased URL-safe Base64', async () => {
     await fc.assert(
       fc.asyncProperty(message, key, async (text, signingKey) => {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { propertyRuns } from '../../testing/propertyRuns';
+import { propertyRuns, propertyTimeout } from '../../testing/propertyRuns';
 import { canonicalLanguage, supportedLocales } from './locales';
 
 const RIGHT_TO_LEFT = ['ar', 'fa', 'he', 'ps', 'ur'];
@@ -63,7 +63,7 @@ const tag = fc
       .join(parts.separator),
   }));
 
-describe('canonicalLanguage', () => {
+describe('canonicalLanguage', { timeout: propertyTimeout }, () => {
   it('is lower case, ignores the case it is given and is its own canonical form', () => {
     fc.assert(
       fc.property(language, (code) => {
@@ -77,7 +77,7 @@ describe('canonicalLanguage', () => {
   });
 });
 
-describe('supportedLocales', () => {
+describe('supportedLocales', { timeout: propertyTimeout }, () => {
   it('is the first device locale, with its region, for the five right-to-left languages, else en-US', () => {
     fc.assert(
       fc.property(

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { propertyRuns } from '../../testing/propertyRuns';
+import { propertyRuns, propertyTimeout } from '../../testing/propertyRuns';
 import { parseColorText } from './colorText';
 
 const byte = fc.integer({ min: 0, max: 0xff });
@@ -61,7 +61,7 @@ const anyText = fc.oneof(
   fc.stringMatching(/^[#0-9a-fA-FgGxX \-+.]{0,10}$/),
 );
 
-describe('parseColorText', () => {
+describe('parseColorText', { timeout: propertyTimeout }, () => {
   it('reads back the colour of every 6-, 8-, 3- and 4-digit text, whatever its case and "#" signs', () => {
     fc.assert(
       fc.property(colourAndText, ([colour, text]) => {

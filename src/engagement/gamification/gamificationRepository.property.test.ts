@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/config';
 import { developerLog } from '../../core';
 import { SimulatedDevice } from '../../platform/simulated';
-import { propertyRuns } from '../../testing/propertyRuns';
+import { propertyRuns, propertyTimeout } from '../../testing/propertyRuns';
 import { gamificationConfig, serviceJson } from './gamificationArbitraries';
 import { GamificationRepository } from './gamificationRepository';
 import type { GamificationResponse } from './gamificationTransport';
@@ -49,7 +49,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('GamificationRepository.getConfig', () => {
+describe('GamificationRepository.getConfig', { timeout: propertyTimeout }, () => {
   it('never fails: it yields the configuration an answer describes, or nothing and one logged line', async () => {
     const preferences = new SimulatedDevice().platform('/').preferences;
     await fc.assert(

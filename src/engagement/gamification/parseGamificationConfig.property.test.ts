@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { propertyRuns } from '../../testing/propertyRuns';
+import { propertyRuns, propertyTimeout } from '../../testing/propertyRuns';
 import type { GamificationConfig } from './gamificationConfig';
 import { parseGamificationConfig } from './parseGamificationConfig';
 import { gamificationConfig, serviceJson } from './gamificationArbitraries';
@@ -44,7 +44,7 @@ const withPaths = (config: GamificationConfig, activityPaths: unknown[]) => ({
   activityPaths,
 });
 
-describe('parseGamificationConfig', () => {
+describe('parseGamificationConfig', { timeout: propertyTimeout }, () => {
   it('reads back every banner and icon configuration, whatever the order of its keys and any extra keys', () => {
     fc.assert(
       fc.property(

@@ -70,6 +70,7 @@ describe('GamificationHolder', () => {
   it.each([
     ['a disabled configuration', bannerJson({ isEnabled: false, activityPaths: ['/x'] })],
     ['a colour of five digits', bannerJson({ titleColor: '2773F', activityPaths: ['/x'] })],
+    ['a banner without its "url"', bannerJson({ url: undefined, activityPaths: ['/x'] })],
     ['no configuration', '<html>'],
   ])('hides the element and lifts the suppression on %s', async (_, next) => {
     const { holder, interstitials } = holderOver(

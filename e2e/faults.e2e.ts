@@ -1,0 +1,419 @@
+import type { Route } from '@playwright/test';
+import { expect, test, type Page } from './test';
+import { ANALYTICS_HOST, analyticsHost } from './analyticsHost';
+import { deviceCalls, openApp } from './app';
+
+/*
+ * One scenario per fault of the device or of the services around the app. Each checks what the app
+ * shows for it, that the app still answers afterwards, and that the preferences it had stored
+ * survive (or are rewritten as the app writes them). Faults covered elsewhere: an ad SDK that never
+ * answers and an interstitial that fails to show (ads.e2e.ts), analytics offline (analytics.e2e.ts),
+ * a wallpaper service that replies 0 (wallpaper.e2e.ts).
+ */
+
+const NOW = Date.UTC(2024, 0, 15, 9, 30);
+const DAY = 86_400_000;
+const MINUTE = 60_000;
+const VERSION_1_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** What an earlier run left in the preference store: no prompt due, one installation id. */
+const STORED = {
+  rateApp_minimumDate: Date.UTC(2100, 0, 1),
+  rateApp_launches: 4,
+  rateApp_doNotOpenAgain: false,
+  gamification_uuid: '1b4e28ba-2fa1-11d2-883f-0016d3cca427',
+};
+/** The same after this run's start, which counts one more launch. */
+const AFTER_START = { ...STORED, rateApp_launches: 5 };
+
+const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
+const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer' });
+const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+const tile = (page: Page) => page.getByRole('button', { name: /Aurora Walls/ });
+const errorSnack = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+/** Opens the app on a device that holds `prefs` from an earlier run. */
+function start(page: Page, query: Record<string, string> = {}, prefs: object = STORED) {
+  return openApp(page, { ...query, prefs: JSON.stringify(prefs) });
+}
+
+/** Every console line of the page, as it comes. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+function storedPreferences(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => Object.fromEntries(window.simulatedDevice!.preferences));
+}
+
+async function adSdkCalls(page: Page, method: string) {
+  return (await deviceCalls(page, 'adSdk')).filter((call) => call.method === method);
+}
+
+/** Taps the gallery tile, closing the interstitial when one shows first. */
+async function openGallery(page: Page) {
+  await tile(page).click();
+  await expect(galleryPage(page).or(testInterstitial(page))).toBeVisible();
+  if (await testInterstitial(page).isVisible()) {
+    await page.getByRole('button', { name: 'Close ad' }).click();
+  }
+  await expect(galleryPage(page)).toBeVisible();
+}
+
+async function openPicture(page: Page) {
+  await page.getByRole('button', { name: 'Images (100)' }).click();
+  await expect(viewer(page)).toBeVisible();
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+}
+
+/** Goes back to the dashboard with the system back, from the viewer or the gallery. */
+async function backToDashboard(page: Page) {
+  if (await viewer(page).isVisible()) {
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+  }
+  if (await galleryPage(page).isVisible()) await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+}
+
+/** The app still answers: dashboard → gallery → a picture and back to the dashboard. */
+async function stillUsable(page: Page) {
+  await backToDashboard(page);
+  await openGallery(page);
+  await openPicture(page);
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(galleryPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+}
+
+/** The preferences hold `expected` once the start's launch count has been saved. */
+async function preferencesKept(page: Page, expected: Record<string, unknown> = AFTER_START) {
+  await expect.poll(() => storedPreferences(page)).toEqual(expected);
+}
+
+test.describe('ad SDK faults', () => {
+  test('an initialisation that fails writes one line, and banners and interstitials still run', async ({
+    page,
+  }) => {
+    await analyticsHost(page);
+    const lines = consoleLines(page);
+    await start(page, { adInit: 'fails' });
+
+    expect(lines.filter((line) => line === ':::Admob initialize timeout:::')).toHaveLength(1);
+    expect(lines.filter((line) => line === ':::Admob adapters:::')).toEqual([]);
+    await expect(
+      dashboardPage(page).getByTestId('banner-strip').getByRole('img', { name: 'Test ad' }),
+    ).toBeVisible();
+    await tile(page).click();
+    await expect(testInterstitial(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(galleryPage(page)).toBeVisible();
+
+    await stillUsable(page);
+    await preferencesKept(page);
+  });
+
+  test('a banner that fails to load collapses at the next rebuild, is not retried and reports nothing', async ({
+    page,
+  }) => {
+    await analyticsHost(page);
+    await start(page, { adsFill: '0' });
+    const strip = dashboardPage(page).getByTestId('banner-strip');
+    await expect(strip).toBeVisible();
+    await expect.poll(async () => (await adSdkCalls(page, 'disposeBanner')).length).toBe(1);
+
+    // Leaving the dashboard and coming back rebuilds its banner view.
+    await openGallery(page);
+    await page.goBack();
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(strip).toBeVisible();
+    await expect(strip.getByTestId('banner-ad')).toHaveCount(0);
+    // One load per page shown, the dashboard's and the gallery's, and no second try.
+    expect(await adSdkCalls(page, 'loadBanner')).toHaveLength(2);
+    const events = (await deviceCalls(page, 'flurry')).map(
+      (call) => (call.args as { eventId?: string }).eventId,
+    );
+    expect(events).toContain('v3-navigation');
+    expect(events).not.toContain('v3-imp-banner-ad');
+
+    await stillUsable(page);
+    await preferencesKept(page);
+  });
+
+  test('an interstitial that fails to load lets navigation through and waits 30 s to reload', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: NOW });
+    await analyticsHost(page);
+    await start(page, { adsFill: '0' });
+    await expect.poll(async () => (await adSdkCalls(page, 'loadInterstitial')).length).toBe(1);
+
+    await tile(page).click();
+    await expect(galleryPage(page)).toBeVisible();
+    await expect(testInterstitial(page)).toHaveCount(0);
+    expect(await adSdkCalls(page, 'loadInterstitial')).toHaveLength(1);
+
+    await page.goBack();
+    await page.clock.fastForward(30_000);
+    await tile(page).click();
+    await expect(galleryPage(page)).toBeVisible();
+    await expect.poll(async () => (await adSdkCalls(page, 'loadInterstitial')).length).toBe(2);
+    expect(await adSdkCalls(page, 'showInterstitial')).toEqual([]);
+
+    await stillUsable(page);
+    await preferencesKept(page);
+  });
+});
+
+/** The analytics host answering every ping through `respond`; event reports get an empty 200. */
+async function analyticsAnswering(page: Page, respond: (route: Route) => Promise<void>) {
+  const pings: URL[] = [];
+  await page.route(`${ANALYTICS_HOST}/v3/**`, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname !== '/v3/ping/') {
+      return route.fulfill({ headers: { 'access-control-allow-origin': '*' }, body: '' });
+    }
+    pings.push(url);
+    await respond(route);
+  });
+  return pings;
+}
+
+const answer = (body: string) => (route: Route) =>
+  route.fulfill({
+    headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+    body,
+  });
+
+test.describe('analytics answers', () => {
+  const cases = [
+    {
+      fault: 'a body that is not JSON',
+      body: '<html>Bad gateway</html>',
+      line: /^SyntaxError: /,
+      interstitials: true,
+    },
+    {
+      fault: 'an answer that is not an object',
+      body: '[true]',
+      line: /^TypeError: The ping answer is not a JSON object: \[true\]$/,
+      interstitials: true,
+    },
+    {
+      fault: '"isEnabled" of the wrong type',
+      body: '{"isEnabled":"no","interstitialDelay":1000}',
+      line: /^TypeError: "isEnabled" must be a boolean, not "no"$/,
+      interstitials: true,
+    },
+    {
+      fault: 'a wrong type after a key already applied',
+      body: '{"isEnabled":false,"interstitialDelay":"soon"}',
+      line: /^TypeError: "interstitialDelay" must be an integer, not "soon"$/,
+      interstitials: false,
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.fault} only writes its error, keeps what came before it and pings again in 30 minutes`, async ({
+      page,
+    }) => {
+      await page.clock.install({ time: NOW });
+      const pings = await analyticsAnswering(page, answer(c.body));
+      const lines = consoleLines(page);
+      await start(page);
+      await expect.poll(() => lines.filter((line) => c.line.test(line))).toHaveLength(1);
+
+      await tile(page).click();
+      if (c.interstitials) {
+        await expect(testInterstitial(page)).toBeVisible();
+        await page.getByRole('button', { name: 'Close ad' }).click();
+      }
+      await expect(galleryPage(page)).toBeVisible();
+      await expect(testInterstitial(page)).toHaveCount(0);
+
+      await page.clock.fastForward(30 * MINUTE);
+      await expect.poll(() => pings.length).toBe(2);
+      await stillUsable(page);
+      await preferencesKept(page);
+    });
+  }
+
+  test('a ping answered only after a minute holds nothing up and gives up after 30 s', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: NOW });
+    const held: Route[] = [];
+    const pings = await analyticsAnswering(page, async (route) => {
+      if (held.length === 0) held.push(route);
+      else await answer('{}')(route);
+    });
+    const lines = consoleLines(page);
+    await start(page);
+    await expect.poll(() => held.length).toBe(1);
+
+    await openGallery(page);
+    await page.clock.fastForward(30_000);
+    await expect
+      .poll(() => lines.filter((line) => line === 'NetworkError: No answer within 30000 ms'))
+      .toHaveLength(1);
+    await page.clock.fastForward(30_000);
+    // The late answer reaches a request the app has already given up.
+    await answer('{"isEnabled":false}')(held[0]!).catch(() => {});
+
+    await page.clock.fastForward(30 * MINUTE);
+    await expect.poll(() => pings.length).toBe(2);
+    // Interstitials still show: the late "isEnabled" false was never applied.
+    await backToDashboard(page);
+    await tile(page).click();
+    await expect(testInterstitial(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await stillUsable(page);
+    await preferencesKept(page);
+  });
+});
+
+test.describe('sharing faults', () => {
+  const cases: { fault: string; query: Record<string, string>; files: number; shares: number }[] = [
+    { fault: 'a failing share sheet', query: { shareFails: '1' }, files: 1, shares: 1 },
+    { fault: 'no temporary directory', query: { tempDir: '0' }, files: 0, shares: 0 },
+    { fault: 'a full storage', query: { storageFull: '1' }, files: 0, shares: 0 },
+  ];
+  for (const c of cases) {
+    test(`with ${c.fault} "Sharing" closes and nothing is shown`, async ({ page }) => {
+      await analyticsHost(page);
+      await start(page, { adsFill: '0', ...c.query });
+      await openGallery(page);
+      await openPicture(page);
+      await viewer(page).getByRole('button', { name: 'Share' }).click();
+
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+      expect(await deviceCalls(page, 'share')).toHaveLength(c.shares);
+      const kept = await page.evaluate(() => window.simulatedDevice!.files.size);
+      expect(kept).toBe(c.files);
+      await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
+      await expect(viewer(page)).toBeVisible();
+
+      await stillUsable(page);
+      await preferencesKept(page);
+    });
+  }
+});
+
+/** From the viewer of picture 100: "Set as wallpaper", then the crop. */
+async function cropPicture(page: Page) {
+  await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+}
+
+test.describe('wallpaper faults', () => {
+  const replies = [
+    { reply: '-1', snack: 'There was an error.', role: 'alert' },
+    { reply: 'none', snack: 'Wallpaper set', role: 'status' },
+    { reply: 'error', snack: 'There was an error.', role: 'alert' },
+  ] as const;
+  for (const c of replies) {
+    test(`a wallpaper service replying ${c.reply} ends in "${c.snack}"`, async ({ page }) => {
+      await analyticsHost(page);
+      await start(page, { adsFill: '0', wallpaper: c.reply });
+      await openGallery(page);
+      await openPicture(page);
+      await cropPicture(page);
+      await page
+        .getByRole('dialog', { name: 'Set wallpaper' })
+        .getByRole('button', { name: 'Lock screen' })
+        .click();
+
+      await expect(page.getByRole(c.role).filter({ hasText: c.snack })).toBeVisible();
+      expect((await deviceCalls(page, 'wallpaper')).map((call) => call.args)).toEqual([
+        { filePath: '/data/user/0/app/cache/cropped_image.jpg', wallpaperLocation: 2 },
+      ]);
+      await expect(viewer(page)).toBeVisible();
+
+      await stillUsable(page);
+      await preferencesKept(page);
+    });
+  }
+
+  const writes: { fault: string; query: Record<string, string> }[] = [
+    { fault: 'no temporary directory', query: { tempDir: '0' } },
+    { fault: 'a full storage', query: { storageFull: '1' } },
+  ];
+  for (const c of writes) {
+    test(`a crop that cannot be written for ${c.fault} ends in the general failure`, async ({
+      page,
+    }) => {
+      await analyticsHost(page);
+      await start(page, { adsFill: '0', ...c.query });
+      await openGallery(page);
+      await openPicture(page);
+      await cropPicture(page);
+
+      await expect(
+        errorSnack(page, 'An error has occurred while trying to set wallpaper.'),
+      ).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'Crop picture' })).toHaveCount(0);
+      expect(await deviceCalls(page, 'wallpaper')).toEqual([]);
+      await expect(viewer(page)).toBeVisible();
+
+      await stillUsable(page);
+      await preferencesKept(page);
+    });
+  }
+});
+
+test.describe('preferences of the wrong type', () => {
+  /**
+   * Each key the app reads, holding a value of a type the app never writes there, and what the
+   * store holds afterwards: the key read as absent, and rewritten where the app writes it.
+   */
+  const cases: { key: string; stored: unknown; after: unknown }[] = [
+    // Within 500 s of the start: a day after the launch that found no date.
+    { key: 'rateApp_minimumDate', stored: 'tomorrow', after: expect.closeTo(NOW + DAY, -6) },
+    { key: 'rateApp_minimumDate', stored: 1.5, after: expect.closeTo(NOW + DAY, -6) },
+    { key: 'rateApp_launches', stored: '4', after: 1 },
+    { key: 'rateApp_launches', stored: 2.5, after: 1 },
+    { key: 'rateApp_doNotOpenAgain', stored: 'true', after: false },
+    { key: 'rateApp_doNotOpenAgain', stored: 0, after: false },
+    { key: 'gamification_uuid', stored: 42, after: expect.stringMatching(VERSION_1_UUID) },
+    { key: 'FIREBASE_ANALYTICS_ENABLED', stored: 'false', after: 'false' },
+  ];
+  for (const c of cases) {
+    test(`${c.key} holding ${JSON.stringify(c.stored)} reads as absent`, async ({ page }) => {
+      await page.clock.install({ time: NOW });
+      await analyticsHost(page);
+      await start(page, { adsFill: '0' }, { ...STORED, [c.key]: c.stored });
+      // The first gamification refresh, which reads the installation id, runs five minutes in.
+      await page.clock.fastForward(5 * MINUTE);
+      const expected = { ...AFTER_START, [c.key]: c.after };
+      await preferencesKept(page, expected);
+
+      await stillUsable(page);
+      await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+      // Firebase keeps reporting screens: only a stored truth value switches it off.
+      const firebase = await deviceCalls(page, 'firebase');
+      expect(firebase.map((call) => call.method)).toContain('setCurrentScreen');
+      await preferencesKept(page, expected);
+    });
+  }
+});
+
+test('a connection change to Ethernet shows nothing and the gallery keeps working', async ({
+  page,
+}) => {
+  await analyticsHost(page);
+  await start(page, { adsFill: '0' });
+  await openGallery(page);
+  await page.evaluate(() => window.simulatedDevice!.changeConnectivity('ethernet'));
+
+  await openPicture(page);
+  await expect(page.getByText('Network connection restored')).toHaveCount(0);
+  const connectivity = await deviceCalls(page, 'connectivity');
+  expect(connectivity.map((call) => call.method)).not.toContain('probe');
+  await stillUsable(page);
+  await preferencesKept(page);
+});

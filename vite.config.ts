@@ -2,12 +2,19 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { preloadTilePicture } from './scripts/preload-tile-picture.mjs';
 import { galleryThumbnails } from './scripts/gallery-thumbnails.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
+import { generatedValues } from './src/app/config/generated';
 
 // `--mode simulated` builds the preview that runs on the simulated device (npm start, browser tests);
 // the default production build runs on Capacitor and carries no simulator.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), galleryThumbnails(), preloadTilePicture()],
+  plugins: [
+    react(),
+    galleryThumbnails(),
+    preloadTilePicture(),
+    contentSecurityPolicyPlugin(generatedValues),
+  ],
   build: {
     outDir: mode === 'simulated' ? 'dist-simulated' : 'dist',
     target: 'es2022',

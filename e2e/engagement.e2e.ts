@@ -54,6 +54,13 @@ test('the in-app web view hears "closeWebView" from its own sandboxed page only'
       body: `<button onclick="parent.postMessage({ handler: 'closeWebView' }, '*')">Done</button>`,
     }),
   );
+  // A page of another site, framed by the app itself, that makes the same call at once.
+  await page.route('https://other.example.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<script>parent.postMessage({ handler: 'closeWebView' }, '*')</script>`,
+    }),
+  );
   await analyticsHost(page);
   await openApp(page, { adsFill: '0' });
 
@@ -75,7 +82,7 @@ test('the in-app web view hears "closeWebView" from its own sandboxed page only'
         (event) => event.source === other.contentWindow && resolve(0),
       ),
     );
-    other.srcdoc = `<script>parent.postMessage({ handler: 'closeWebView' }, '*')</script>`;
+    other.src = 'https://other.example.com/';
     window.postMessage({ handler: 'closeWebView' }, '*');
     await posted;
   });

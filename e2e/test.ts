@@ -3,12 +3,22 @@ import { generatedValues } from '../src/app/config/generated';
 
 const SIGNING_KEY = process.env.VITE_ANALYTICS_SIGNING_KEY || generatedValues.analyticsSigningKey;
 
+/** A breach of the page's Content Security Policy, as the browser reported it. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+}
+
+/** The page-side name the violation watch reports through. */
+const VIOLATION_BINDING = 'reportPolicyViolation';
+
 /**
  * Every browser test runs under a watch on what leaves the app: each console line, page error and
  * outgoing request (address, headers, body) of the test's context. After the test, none may carry
  * the analytics signing key, which only ever goes into the signature.
  */
-export const test = base.extend<{ secretWatch: void }>({
+export const test = base.extend<{ secretWatch: void; policyViolations: PolicyViolation[] }>({
   secretWatch: [
     async ({ context }, use) => {
       const leaks: string[] = [];
@@ -24,6 +34,34 @@ export const test = base.extend<{ secretWatch: void }>({
       });
       await use();
       expect(leaks, 'the signing key left the app').toEqual([]);
+    },
+    { auto: true },
+  ],
+  /**
+   * Every browser test also proves the app runs under its Content Security Policy: each
+   * `securitypolicyviolation` in any of the context's documents is recorded, and after the test
+   * there may be none. A test that provokes violations on purpose takes them out of the list.
+   */
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: PolicyViolation[] = [];
+      await context.exposeBinding(VIOLATION_BINDING, (_source, violation: PolicyViolation) => {
+        violations.push(violation);
+      });
+      await context.addInitScript((binding) => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as Record<string, (v: PolicyViolation) => void>)[
+            binding
+          ];
+          report?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+          });
+        });
+      }, VIOLATION_BINDING);
+      await use(violations);
+      expect(violations, 'the page broke its Content Security Policy').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,0 +1,58 @@
+/* global window, requestAnimationFrame */
+// Fling down the whole grid and back: one synthesized scroll gesture each way, at fling speed,
+// from the mouse source (a touch-source gesture does not scroll under headless mobile emulation).
+import { gridScroll } from './gallery-page.mjs';
+
+export const FLING_SPEED = 4000;
+export const ON_TIME_MS = 25;
+export const LONG_FRAME_MS = 50;
+
+async function scrollGesture(cdp, yDistance) {
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 206,
+    y: 500,
+    yDistance,
+    speed: FLING_SPEED,
+    gestureSourceType: 'mouse',
+    preventFling: false,
+  });
+}
+
+/** Runs the fling, failing when the grid did not reach its end and come back to its top. */
+export async function flingGrid(page, cdp) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__longFrames = [];
+    const tick = (time) => {
+      window.__frames.push(time);
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longFrames.push(entry.duration);
+    }).observe({ type: 'long-animation-frame' });
+  });
+  const start = await gridScroll(page);
+  await scrollGesture(cdp, -(start.end - start.top + 200));
+  const down = await gridScroll(page);
+  await scrollGesture(cdp, down.end + 200);
+  const back = await gridScroll(page);
+  await page.waitForTimeout(500);
+  const { frames, longFrames } = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return { frames: window.__frames, longFrames: window.__longFrames };
+  });
+  if (down.top < down.end - 1 || back.top > 1) {
+    throw new Error(
+      `The fling did not cover the grid: it reached ${down.top} of ${down.end} px and came back to ${back.top} px`,
+    );
+  }
+  const intervals = frames.slice(1).map((time, i) => time - frames[i]);
+  return {
+    scrolledPx: { end: down.end, reached: down.top, back: back.top },
+    frames: intervals.length,
+    onTimeShare: intervals.filter((ms) => ms <= ON_TIME_MS).length / intervals.length,
+    longestFrameMs: Math.max(...intervals),
+    longAnimationFramesOver50Ms: longFrames.filter((ms) => ms > LONG_FRAME_MS).length,
+  };
+}

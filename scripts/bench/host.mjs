@@ -1,0 +1,66 @@
+// The quiet-host guard: timings taken while other work loads the machine are not reported.
+import { availableParallelism, loadavg } from 'node:os';
+
+/** The busiest the host may be: a 1-minute load average of half its cores. */
+export const LOAD_LIMIT = availableParallelism() / 2;
+
+export class BusyHostError extends Error {}
+
+/**
+ * Watches the host's load and the baselines' steadiness. A check over its limit throws a
+ * BusyHostError, unless busy hosts are allowed: then it only marks the run as taken on one.
+ */
+export function hostGuard({ allowBusy }) {
+  const loads = [];
+  const drifts = [];
+  const problems = [];
+  const refuse = (problem) => {
+    if (!allowBusy) {
+      throw new BusyHostError(
+        `${problem}. Nothing is reported: rerun on a quiet host, ` +
+          'or set BENCH_ALLOW_BUSY=1 to report it marked as taken on a busy host.',
+      );
+    }
+  };
+  return {
+    check(when) {
+      const load = loadavg()[0];
+      loads.push({ when, load });
+      if (load > LOAD_LIMIT) {
+        refuse(
+          `The host is busy ${when}: its 1-minute load average ${load.toFixed(2)} is above ` +
+            `${LOAD_LIMIT} (half of ${availableParallelism()} cores)`,
+        );
+      }
+    },
+    checkDrift(figure, drift, limit) {
+      drifts.push({ figure, drift, limit });
+      if (drift > limit) {
+        const problem = `the ${figure} baseline drifted ${drift.toFixed(2)}× from its median (limit ${limit}×)`;
+        problems.push(problem);
+        refuse(problem);
+      }
+    },
+    report() {
+      const maxLoad = Math.max(...loads.map((sample) => sample.load));
+      const busyChecks = loads.filter((sample) => sample.load > LOAD_LIMIT).length;
+      const loadProblem =
+        busyChecks > 0
+          ? [
+              `the 1-minute load average was above ${LOAD_LIMIT} at ${busyChecks} of ` +
+                `${loads.length} checks (up to ${maxLoad.toFixed(2)})`,
+            ]
+          : [];
+      const all = [...loadProblem, ...problems];
+      return {
+        cores: availableParallelism(),
+        loadLimit: LOAD_LIMIT,
+        maxLoad,
+        busy: all.length > 0,
+        problems: all,
+        loads,
+        drifts,
+      };
+    },
+  };
+}

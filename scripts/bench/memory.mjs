@@ -1,0 +1,67 @@
+// Memory of the app's renderer, from a detailed memory-infra dump, and its JavaScript heap after
+// a garbage collection.
+
+export const MB = 1024 * 1024;
+
+/** Bytes of a memory-infra allocator entry, or 0. */
+const allocatorBytes = (allocators, name) =>
+  parseInt(allocators[name]?.attrs?.size?.value ?? '0', 16);
+
+async function memoryDump(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: ['disabled-by-default-memory-infra'],
+      memoryDumpConfig: { triggers: [] },
+    },
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' });
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  return events;
+}
+
+/** The renderer of `page`'s process: decoded images, private footprint, and the JS heap. */
+export async function rendererMemory(browser, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const events = await memoryDump(browser);
+  const names = new Map(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'process_name')
+      .map((e) => [e.pid, e.args.name]),
+  );
+  // A process's dump comes in several events: totals in one, allocators in others.
+  const processes = new Map();
+  for (const event of events.filter((e) => e.ph === 'v' && e.args?.dumps)) {
+    const process = processes.get(event.pid) ?? { footprint: 0, allocators: {} };
+    const totals = event.args.dumps.process_totals;
+    if (totals?.private_footprint_bytes) {
+      process.footprint = parseInt(totals.private_footprint_bytes, 16);
+    }
+    Object.assign(process.allocators, event.args.dumps.allocators ?? {});
+    processes.set(event.pid, process);
+  }
+  // The renderer drawing the app holds the decoded pictures.
+  const renderer = [...processes]
+    .filter(([pid]) => names.get(pid) === 'Renderer')
+    .map(([, process]) => process)
+    .sort(
+      (a, b) =>
+        allocatorBytes(b.allocators, 'cc/image_memory') -
+        allocatorBytes(a.allocators, 'cc/image_memory'),
+    )[0];
+  // Decoded pictures live in discardable shared memory, outside the private footprint.
+  const decodedImageBytes = allocatorBytes(renderer.allocators, 'cc/image_memory');
+  return {
+    decodedImageBytes,
+    rendererPrivateBytes: renderer.footprint,
+    rendererBytes: renderer.footprint + decodedImageBytes,
+    jsHeapUsedBytes: usedSize,
+  };
+}

@@ -1,0 +1,32 @@
+// Reads the benchmark's environment options (documented in scripts/bench.mjs).
+
+/** The fewest pairs a timed figure is reported from; fewer make a quick probe, marked as such. */
+export const LEAST_PAIRS = 15;
+
+export const FIGURES = ['tile', 'js', 'gallery', 'fling', 'memory', 'open', 'crop'];
+
+function positive(env, name, fallback) {
+  const value = Number(env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a positive integer`);
+  return value;
+}
+
+export function readOptions(env = process.env) {
+  const only = (env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknown = only.filter((name) => !FIGURES.includes(name));
+  if (unknown.length) {
+    throw new Error(
+      `BENCH_ONLY: unknown figure ${unknown.join(', ')} (known: ${FIGURES.join(', ')})`,
+    );
+  }
+  const figures = new Set(only.length ? only : FIGURES);
+  return {
+    figures,
+    dist: env.BENCH_DIST || 'dist-simulated',
+    allowBusy: env.BENCH_ALLOW_BUSY === '1',
+    pairs: positive(env, 'BENCH_PAIRS', LEAST_PAIRS),
+  };
+}

@@ -1,0 +1,61 @@
+/* global window */
+// Dashboard tile painted: navigation start until the app's tile picture is painted (Element
+// Timing on the <img elementtiming="dashboard-tile"> React renders), against a static page
+// showing the same picture.
+import { writeFileSync } from 'node:fs';
+import { DASHBOARD_TILE_ASSET } from '../asset-layout.mjs';
+import { phonePage } from './phone.mjs';
+import { timePairs } from './pairs.mjs';
+import { within } from './deadline.mjs';
+
+export const TILE_TARGET = 3.5;
+
+const STATIC_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;background:#233830}img{display:block;margin:6px;width:calc(100vw - 12px);aspect-ratio:1;object-fit:cover;border-radius:5px}</style>
+</head><body><img elementtiming="dashboard-tile" src="../${DASHBOARD_TILE_ASSET}" alt=""></body></html>`;
+
+/** Milliseconds from navigation start until the element timed as "dashboard-tile" painted. */
+async function tilePaintTime(browser, url) {
+  const { context, page } = await phonePage(browser);
+  await page.addInitScript(() => {
+    window.__tilePaint = new Promise((resolve) => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.identifier === 'dashboard-tile' && entry.renderTime > 0)
+            resolve(entry.renderTime);
+        }
+      }).observe({ type: 'element', buffered: true });
+    });
+  });
+  await page.goto(url);
+  const time = await within(
+    `the dashboard tile to paint at ${url}`,
+    page.evaluate(() => window.__tilePaint),
+  );
+  await context.close();
+  return time;
+}
+
+export async function measureTile({ browser, base, dist, pairs, guard }) {
+  writeFileSync(`${dist}/bench/static.html`, STATIC_PAGE);
+  const timing = await timePairs({
+    name: 'tile',
+    pairs,
+    guard,
+    baseline: () => tilePaintTime(browser, `${base}bench/static.html`),
+    subject: () => tilePaintTime(browser, base),
+  });
+  const pass = timing.medianRatio <= TILE_TARGET;
+  return {
+    report: { ...timing, target: TILE_TARGET, pass },
+    rows: [
+      {
+        figure: 'dashboard tile painted (app / static page)',
+        value: `${timing.medianRatio.toFixed(2)}× (${timing.subjectMedianMs.toFixed(0)} / ${timing.baselineMedianMs.toFixed(0)} ms, ${timing.pairs} pairs)`,
+        target: `≤ ${TILE_TARGET}×`,
+        pass,
+      },
+    ],
+  };
+}

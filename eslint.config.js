@@ -92,5 +92,9 @@ export default tseslint.config(
     files: ['scripts/**/*.mjs', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: globals.node },
   },
+  {
+    files: ['scripts/offline-worker.js'],
+    languageOptions: { globals: { ...globals.serviceworker, __OFFLINE_BUILD__: 'readonly' } },
+  },
   prettier,
 );

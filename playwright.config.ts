@@ -21,5 +21,7 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
+    // Requests the app's service worker serves would pass by page.route; e2e/offline.e2e.ts allows it.
+    serviceWorkers: 'block',
   },
 });

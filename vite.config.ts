@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { preloadTilePicture } from './scripts/preload-tile-picture.mjs';
 import { galleryThumbnails } from './scripts/gallery-thumbnails.mjs';
+import { offlineCache } from './scripts/offline-cache.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { generatedValues } from './src/app/config/generated';
 
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     galleryThumbnails(),
     preloadTilePicture(),
+    offlineCache(),
     contentSecurityPolicyPlugin(generatedValues),
   ],
   build: {
@@ -21,7 +23,7 @@ export default defineConfig(({ mode }) => ({
   },
   preview: { strictPort: false },
   test: {
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     environment: 'jsdom',
     setupFiles: ['src/testSetup.ts'],
     // Component tests render the real app in jsdom; on a loaded machine some need more than 5 s.

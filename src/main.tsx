@@ -1,7 +1,7 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import { main } from './app/startup';
-import type { Platform } from './platform';
+import { registerOfflineWorker, type Platform } from './platform';
 
 /** The phone's platform in a production build; the simulated device in the preview. */
 async function createPlatform(): Promise<Platform> {
@@ -14,4 +14,14 @@ async function createPlatform(): Promise<Platform> {
   return createCapacitorPlatform(base);
 }
 
-void createPlatform().then((platform) => main(platform, document.getElementById('root')!));
+/**
+ * The phone shells load the app from their package; a page served over the web caches itself.
+ * Capacitor reports the kind `web` only outside a phone shell; the preview always runs in a browser.
+ */
+const servedOverWeb = (platform: Platform) =>
+  import.meta.env.MODE === 'simulated' || platform.kind === 'web';
+
+void createPlatform().then((platform) => {
+  main(platform, document.getElementById('root')!);
+  if (servedOverWeb(platform)) registerOfflineWorker(window, `${import.meta.env.BASE_URL}sw.js`);
+});

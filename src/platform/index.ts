@@ -38,3 +38,4 @@ export type { FirebaseSdk } from './firebase';
 export type { HttpClient, HttpResponse } from './http';
 export { NetworkError, type NetworkFailure } from './networkError';
 export { nativePlugins, refusal } from './nativeContract';
+export { registerOfflineWorker } from './offlineWorker';

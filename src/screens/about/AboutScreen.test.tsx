@@ -51,4 +51,18 @@ describe('openDeveloperPage', () => {
     expect(device.callsOf('urlLauncher', 'canOpen')).toHaveLength(1);
     expect(device.callsOf('urlLauncher', 'open')).toEqual([]);
   });
+
+  it.each([
+    'http://hub.example.com/developers/example-studio',
+    'javascript:alert(1)',
+    'intent://hub.example.com/#Intent;scheme=https;end',
+    'hub.example.com/developers/example-studio',
+  ])('refuses %s without handing it to the launcher', async (url) => {
+    const { device } = renderInApp(null);
+
+    await expect(openDeveloperPage(device.platform('/').urlLauncher, url)).rejects.toThrow(
+      new Error(`Could not launch ${url}`),
+    );
+    expect(device.callsOf('urlLauncher')).toEqual([]);
+  });
 });

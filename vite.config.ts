@@ -10,6 +10,10 @@ import { generatedValues } from './src/app/config/generated';
 // the default production build runs on Capacitor and carries no simulator.
 export default defineConfig(({ mode }) => ({
   base: './',
+  // The preview runs on the simulated device: its entry imports that platform instead of the phone's.
+  resolve: {
+    alias: mode === 'simulated' ? { './buildPlatform': './buildPlatform.simulated' } : undefined,
+  },
   plugins: [
     react(),
     galleryThumbnails(),

@@ -1,5 +1,4 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../app/config';
@@ -10,8 +9,8 @@ import { appBarActions } from './appBarAction';
 import { AppBarActions } from './AppBarActions';
 import { LeadingButton } from './LeadingButton';
 import { SearchOverlay } from './SearchOverlay';
+import './appBar.css';
 
-const TOOLBAR_HEIGHT = 56;
 const RAISED_ELEVATION = 4;
 
 /**
@@ -39,12 +38,8 @@ export function ActivityAppBar({
       elevation={elevation}
       sx={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}
     >
-      <Box sx={{ position: 'relative', height: TOOLBAR_HEIGHT }}>
-        <Box
-          inert={searchOpen}
-          aria-hidden={searchOpen || undefined}
-          sx={{ height: '100%', display: 'flex', alignItems: 'center' }}
-        >
+      <div className="app-bar-toolbar">
+        <div className="app-bar-row" inert={searchOpen} aria-hidden={searchOpen || undefined}>
           <LeadingButton activity={activity} />
           <Typography
             variant="h6"
@@ -55,9 +50,9 @@ export function ActivityAppBar({
             {activity.title}
           </Typography>
           <AppBarActions actions={appBarActions(activity, searchBar)} />
-        </Box>
+        </div>
         <SearchOverlay open={searchOpen} reveal={revealSearch} />
-      </Box>
+      </div>
     </AppBar>
   );
 }

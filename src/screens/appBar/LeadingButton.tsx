@@ -1,13 +1,11 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config';
 import { useCanGoBack, useNavigator } from '../../app/navigation';
 import { usePageDrawer } from '../drawer/drawerRoute';
 import { BackIcon } from '../icons/BackIcon';
-
-const LEADING_WIDTH = 56;
+import './appBar.css';
 
 /**
  * The app bar's leading button: none when the activity asks for none, the menu button on a page
@@ -38,9 +36,5 @@ export function LeadingButton({ activity }: { activity: ActivityConfig }) {
 }
 
 function Leading({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ width: LEADING_WIDTH, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
+  return <div className="app-bar-leading">{children}</div>;
 }

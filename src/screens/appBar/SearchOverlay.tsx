@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../../app/config';
 import { LazySearchField } from '../../search';
 import { primarySurface } from '../primarySurface';
+import './appBar.css';
 
 /** The bar grows from the end edge, where its action sits, and shrinks back into it. */
 const REVEAL = 'clip-path 250ms cubic-bezier(0.4, 0, 0.2, 1)';
@@ -15,20 +15,17 @@ export function SearchOverlay({ open, reveal }: { open: boolean; reveal: boolean
   const { scheme, direction } = useTheme();
   const closed = direction === 'rtl' ? 'inset(0 100% 0 0)' : 'inset(0 0 0 100%)';
   return (
-    <Box
+    <div
+      className="app-bar-search"
       inert={!open}
       aria-hidden={!open || undefined}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
+      style={{
         backgroundColor: cssColor(primarySurface(scheme)),
         clipPath: open ? 'inset(0)' : closed,
         transition: reveal ? REVEAL : 'none',
       }}
     >
       <LazySearchField />
-    </Box>
+    </div>
   );
 }

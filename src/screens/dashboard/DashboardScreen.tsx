@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useAppConfig, type DashboardActivity } from '../../app/config';
 import { useRatePromptCheck } from '../../engagement';
@@ -7,6 +6,7 @@ import { ActivityAppBar } from '../appBar/ActivityAppBar';
 import { PageScaffold } from '../frame/PageScaffold';
 import { resolvedTiles } from './resolvedTiles';
 import { TileGrid } from './TileGrid';
+import './dashboard.css';
 
 /**
  * The first screen: the dashboard's tiles, or its search results, under an app bar that scrolls
@@ -20,30 +20,17 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardActivity })
   return (
     <PageScaffold activity={dashboard}>
       <PageSearchScope>
-        <Box
+        <div
+          className="dashboard-scroller"
           onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
         >
           <ActivityAppBar activity={dashboard} raised={scrolled} revealSearch />
-          <Box
-            sx={{
-              flex: '1 0 auto',
-              position: 'relative',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
+          <div className="dashboard-body">
             <SearchCrossFade>
               <TileGrid tiles={tiles} columns={dashboard.columns} />
             </SearchCrossFade>
-          </Box>
-        </Box>
+          </div>
+        </div>
       </PageSearchScope>
     </PageScaffold>
   );

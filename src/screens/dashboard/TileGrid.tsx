@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import type { DashboardTile } from '../../app/config';
 import { DashboardTileCard } from './DashboardTileCard';
+import './dashboard.css';
 
 /**
  * The tiles in a `columns`-column grid without gaps; a tile spans `crossAxisCells` columns and is
@@ -8,24 +8,21 @@ import { DashboardTileCard } from './DashboardTileCard';
  */
 export function TileGrid({ tiles, columns }: { tiles: readonly DashboardTile[]; columns: number }) {
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoFlow: 'row dense',
-      }}
+    <div
+      className="dashboard-grid"
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
     >
       {tiles.map((tile) => {
         const span = Math.min(tile.crossAxisCells, columns);
         return (
-          <Box
+          <div
             key={tile.target.routePath}
-            sx={{ gridColumn: `span ${span}`, aspectRatio: `${span} / ${tile.mainAxisCells}` }}
+            style={{ gridColumn: `span ${span}`, aspectRatio: `${span} / ${tile.mainAxisCells}` }}
           >
             <DashboardTileCard tile={tile} />
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

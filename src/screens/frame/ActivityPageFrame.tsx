@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config';
 import { GamificationOverlay, useRatePromptCheck } from '../../engagement';
@@ -23,9 +22,9 @@ export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps
     <PageScaffold activity={activity}>
       <PageSearchScope>
         <ActivityAppBar activity={activity} />
-        <Box sx={FILL_COLUMN}>
+        <div className={FILL_COLUMN}>
           <SearchCrossFade>{children}</SearchCrossFade>
-        </Box>
+        </div>
       </PageSearchScope>
       <GamificationOverlay routePath={activity.routePath} />
     </PageScaffold>

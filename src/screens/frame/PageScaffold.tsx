@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { BannerSlot } from '../../ads';
 import { cssColor, pageLabel, type ActivityConfig } from '../../app/config';
 import { DrawerScope } from '../drawer/DrawerScope';
-import { FILL_COLUMN } from './fillColumn';
+import { FILL_COLUMN, PAGE_COLUMN } from './fillColumn';
 import { usePageTheme } from './pageTheme';
 
 /**
@@ -20,20 +19,15 @@ export function PageScaffold({
 }) {
   const theme = usePageTheme(activity);
   const page = (
-    <Box
+    <div
       role="region"
       aria-label={pageLabel(activity)}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: cssColor(theme.scheme.background),
-      }}
+      className={PAGE_COLUMN}
+      style={{ backgroundColor: cssColor(theme.scheme.background) }}
     >
-      <Box sx={FILL_COLUMN}>{children}</Box>
+      <div className={FILL_COLUMN}>{children}</div>
       <BannerSlot activity={activity} />
-    </Box>
+    </div>
   );
   return (
     <ThemeProvider theme={theme}>

@@ -1,11 +1,7 @@
-import type { SxProps, Theme } from '@mui/material/styles';
+import './fillColumn.css';
 
-/** A column that takes the rest of its parent column's height, and lays its children out in it. */
-export const FILL_COLUMN: SxProps<Theme> = {
-  flex: 1,
-  minHeight: 0,
-  position: 'relative',
-  overflow: 'hidden',
-  display: 'flex',
-  flexDirection: 'column',
-};
+/** Class of a column that takes the rest of its parent column's height and lays its children out. */
+export const FILL_COLUMN = 'page-fill-column';
+
+/** Class of a page's outer column: the body above the banner slot. */
+export const PAGE_COLUMN = 'page-scaffold';

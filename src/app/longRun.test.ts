@@ -136,6 +136,10 @@ async function startApp(device: SimulatedDevice, clock: Clock) {
   return { config, dispatcher, interstitials, navigator, refreshStart, listeners: live };
 }
 
+/** Each item with the one after it. */
+const consecutive = <T>(items: readonly T[]): [T, T][] =>
+  items.slice(1).map((item, i) => [items[i]!, item]);
+
 /** Ping answers of the day: remote settings that come and go, some late, some never in time. */
 const PING_ANSWERS = [
   '{}',
@@ -282,7 +286,7 @@ it('runs a day of pings, pauses, refreshes and navigations without breaking a ti
   expect(navigations).toBeGreaterThan(100);
   expect(shows.length).toBeGreaterThan(15);
   expect(shows.length).toBeLessThan(navigations);
-  for (const [previous, next] of shows.slice(0, -1).map((show, i) => [show, shows[i + 1]!])) {
+  for (const [previous, next] of consecutive(shows)) {
     expect(next.at - previous.at).toBeGreaterThanOrEqual(next.interval);
   }
   expect(afterHourOne?.delays).toEqual([REFRESH_PERIOD, PING_PERIOD]);
@@ -290,7 +294,7 @@ it('runs a day of pings, pauses, refreshes and navigations without breaking a ti
   // No ping in the background, and in the foreground one at least every period and time-out.
   const inBackground = (at: number) => background.some(([from, to]) => at > from && at < to);
   expect(pings.filter(inBackground)).toEqual([]);
-  for (const [previous, next] of pings.slice(0, -1).map((at, i) => [at, pings[i + 1]!])) {
+  for (const [previous, next] of consecutive(pings)) {
     const paused = background.some(([from]) => from >= previous && from < next);
     if (!paused) expect(next - previous).toBeLessThanOrEqual(PING_PERIOD + REQUEST_TIMEOUT);
   }

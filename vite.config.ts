@@ -4,7 +4,7 @@ import { preloadTilePicture } from './scripts/preload-tile-picture.mjs';
 import { galleryThumbnails } from './scripts/gallery-thumbnails.mjs';
 import { offlineCache } from './scripts/offline-cache.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
-import { generatedValues } from './src/app/config/generated';
+import { generatedValues } from './src/app/config/generated.ts';
 
 // `--mode simulated` builds the preview that runs on the simulated device (npm start, browser tests);
 // the default production build runs on Capacitor and carries no simulator.

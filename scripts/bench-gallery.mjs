@@ -75,18 +75,20 @@ export async function measureGallery({ browser, base, figures }) {
       });
     }
     if (!figures.has('fling') && !figures.has('memory')) return { report, rows };
-    const frames = await flingGrid(page, cdp);
+    const frames = await flingGrid(browser, page, cdp);
     if (figures.has('fling')) {
       const onTime = frames.onTimeShare >= TARGETS.onTimeShare;
       const longest =
         frames.longestFrameMs <= TARGETS.longestFrameMs &&
         frames.longAnimationFramesOver50Ms <= TARGETS.longAnimationFrames;
+      const whole = frames.checkerboardedFrames <= TARGETS.checkerboardedFrames;
       report.fling = {
         ...frames,
         targetOnTimeShare: TARGETS.onTimeShare,
         targetLongestFrameMs: TARGETS.longestFrameMs,
         targetLongAnimationFrames: TARGETS.longAnimationFrames,
-        pass: onTime && longest,
+        targetCheckerboardedFrames: TARGETS.checkerboardedFrames,
+        pass: onTime && longest && whole,
       };
       rows.push(
         {
@@ -100,6 +102,12 @@ export async function measureGallery({ browser, base, figures }) {
           value: `${frames.longestFrameMs.toFixed(1)} ms / ${frames.longAnimationFramesOver50Ms}`,
           target: `≤ ${TARGETS.longestFrameMs} ms / ${TARGETS.longAnimationFrames}`,
           pass: longest,
+        },
+        {
+          figure: 'gallery fling: checkerboarded frames (compositor scroll frames)',
+          value: `${frames.checkerboardedFrames} of ${frames.compositorFrames.presented} (${frames.compositorFrames.compositorThread} scrolled on the compositor thread)`,
+          target: `${TARGETS.checkerboardedFrames}`,
+          pass: whole,
         },
       );
     }

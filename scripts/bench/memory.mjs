@@ -1,5 +1,6 @@
 // Memory of the app's renderer, from a detailed memory-infra dump, and its JavaScript heap after
 // a garbage collection.
+import { startTrace } from './tracing.mjs';
 
 export const MB = 1024 * 1024;
 
@@ -8,25 +9,19 @@ const allocatorBytes = (allocators, name) =>
   parseInt(allocators[name]?.attrs?.size?.value ?? '0', 16);
 
 async function memoryDump(browser) {
-  const cdp = await browser.newBrowserCDPSession();
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: ['disabled-by-default-memory-infra'],
-      memoryDumpConfig: { triggers: [] },
-    },
-    transferMode: 'ReportEvents',
+  const trace = await startTrace(browser, {
+    includedCategories: ['disabled-by-default-memory-infra'],
+    excludedCategories: ['*'],
+    memoryDumpConfig: { triggers: [] },
   });
-  await cdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' });
-  await cdp.send('Tracing.end');
-  await complete;
-  await cdp.detach();
-  return events;
+  await trace.cdp.send('Tracing.requestMemoryDump', {
+    deterministic: true,
+    levelOfDetail: 'detailed',
+  });
+  return trace.stop();
 }
 
-/** The renderer of `page`'s process: decoded images, private footprint, and the JS heap. */
+/** The app's renderer: decoded images, private footprint, and the page's JS heap (`cdp`'s page). */
 export async function rendererMemory(browser, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

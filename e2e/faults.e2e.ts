@@ -2,6 +2,7 @@ import type { Route } from '@playwright/test';
 import { expect, test, type Page } from './test';
 import { ANALYTICS_HOST, analyticsHost } from './analyticsHost';
 import { deviceCalls, openApp } from './app';
+import type { SimulatedDeviceSettings } from '../src/platform/simulated';
 
 /*
  * One scenario per fault of the device or of the services around the app. Each checks what the app
@@ -276,14 +277,43 @@ test.describe('analytics answers', () => {
   });
 });
 
+/** A device fault switched on from the start, and the settings that switch it off again. */
+interface DeviceFault {
+  fault: string;
+  query: Record<string, string>;
+  cleared: Partial<SimulatedDeviceSettings>;
+}
+
+const clearFault = (page: Page, cleared: Partial<SimulatedDeviceSettings>) =>
+  page.evaluate((settings) => Object.assign(window.simulatedDevice!.settings, settings), cleared);
+
+const NO_TEMPORARY_DIRECTORY: DeviceFault = {
+  fault: 'no temporary directory',
+  query: { tempDir: '0' },
+  cleared: { temporaryDirectoryAvailable: true },
+};
+const FULL_STORAGE: DeviceFault = {
+  fault: 'a full storage',
+  query: { storageFull: '1' },
+  cleared: { storageFull: false },
+};
+
 test.describe('sharing faults', () => {
-  const cases: { fault: string; query: Record<string, string>; files: number; shares: number }[] = [
-    { fault: 'a failing share sheet', query: { shareFails: '1' }, files: 1, shares: 1 },
-    { fault: 'no temporary directory', query: { tempDir: '0' }, files: 0, shares: 0 },
-    { fault: 'a full storage', query: { storageFull: '1' }, files: 0, shares: 0 },
+  const cases: (DeviceFault & { files: number; shares: number })[] = [
+    {
+      fault: 'a failing share sheet',
+      query: { shareFails: '1' },
+      cleared: { shareFails: false },
+      files: 1,
+      shares: 1,
+    },
+    { ...NO_TEMPORARY_DIRECTORY, files: 0, shares: 0 },
+    { ...FULL_STORAGE, files: 0, shares: 0 },
   ];
   for (const c of cases) {
-    test(`with ${c.fault} "Sharing" closes and nothing is shown`, async ({ page }) => {
+    test(`with ${c.fault} "Sharing" closes, nothing is shown and the next share goes`, async ({
+      page,
+    }) => {
       await analyticsHost(page);
       await start(page, { adsFill: '0', ...c.query });
       await openGallery(page);
@@ -297,16 +327,23 @@ test.describe('sharing faults', () => {
       await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
       await expect(viewer(page)).toBeVisible();
 
+      await clearFault(page, c.cleared);
+      await viewer(page).getByRole('button', { name: 'Share' }).click();
+      await expect.poll(async () => (await deviceCalls(page, 'share')).length).toBe(c.shares + 1);
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
       await stillUsable(page);
       await preferencesKept(page);
     });
   }
 });
 
-/** From the viewer of picture 100: "Set as wallpaper", then the crop. */
+/**
+ * From the viewer of picture 100: "Set as wallpaper", then the crop, by touch as on a phone (a mouse
+ * resting where the snack bar then shows would hold it open).
+ */
 async function cropPicture(page: Page) {
-  await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).tap();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
 }
 
 test.describe('wallpaper faults', () => {
@@ -338,12 +375,8 @@ test.describe('wallpaper faults', () => {
     });
   }
 
-  const writes: { fault: string; query: Record<string, string> }[] = [
-    { fault: 'no temporary directory', query: { tempDir: '0' } },
-    { fault: 'a full storage', query: { storageFull: '1' } },
-  ];
-  for (const c of writes) {
-    test(`a crop that cannot be written for ${c.fault} ends in the general failure`, async ({
+  for (const c of [NO_TEMPORARY_DIRECTORY, FULL_STORAGE]) {
+    test(`a crop that cannot be written for ${c.fault} ends in the general failure, and a later one sets`, async ({
       page,
     }) => {
       await analyticsHost(page);
@@ -352,14 +385,22 @@ test.describe('wallpaper faults', () => {
       await openPicture(page);
       await cropPicture(page);
 
-      await expect(
-        errorSnack(page, 'An error has occurred while trying to set wallpaper.'),
-      ).toBeVisible();
+      const snack = errorSnack(page, 'An error has occurred while trying to set wallpaper.');
+      await expect(snack).toBeVisible();
       await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
       await expect(page.getByRole('region', { name: 'Crop picture' })).toHaveCount(0);
       expect(await deviceCalls(page, 'wallpaper')).toEqual([]);
       await expect(viewer(page)).toBeVisible();
 
+      await clearFault(page, c.cleared);
+      // The snack bar covers the viewer's buttons until it goes, 4 seconds on.
+      await expect(snack).toHaveCount(0);
+      await cropPicture(page);
+      await page
+        .getByRole('dialog', { name: 'Set wallpaper' })
+        .getByRole('button', { name: 'Home screen' })
+        .click();
+      await expect(page.getByRole('status').filter({ hasText: 'Wallpaper set' })).toBeVisible();
       await stillUsable(page);
       await preferencesKept(page);
     });

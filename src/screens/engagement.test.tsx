@@ -49,18 +49,25 @@ function FramedPage({ activity }: { activity: ActivityConfig }) {
 }
 
 describe('engagement on the pages', () => {
-  it.each([
-    ['gallery', gallery, true],
-    ['About', about, false],
-  ])('the %s page frame shows the element when its route is named', async (_, activity, shown) => {
-    const { engagement } = renderInApp(<FramedPage activity={activity} />, {
-      engagement: (config, platform) =>
-        createEngagement(config, platform, { transport: galleryBanner }),
-    });
+  it('a page frame shows the element when its route is named, and only then', async () => {
+    const { engagement } = renderInApp(
+      <>
+        <FramedPage activity={gallery} />
+        <FramedPage activity={about} />
+      </>,
+      {
+        engagement: (config, platform) =>
+          createEngagement(config, platform, { transport: galleryBanner }),
+      },
+    );
     await act(() => engagement.gamification.refresh());
-    const page = screen.getByRole('region', { name: pageLabel(activity) });
-    const card = within(page).queryByRole('complementary', { name: 'Collect them all' });
-    expect(card !== null).toBe(shown);
+    const page = (activity: ActivityConfig) =>
+      within(screen.getByRole('region', { name: pageLabel(activity) }));
+    expect(
+      await page(gallery).findByRole('complementary', { name: 'Collect them all' }),
+    ).toBeInTheDocument();
+    // Both frames draw the same view: once it shows on one page, it would show on the other.
+    expect(page(about).queryByRole('complementary')).not.toBeInTheDocument();
   });
 
   const rebuildFrame = () => fireEvent.click(screen.getByRole('button', { name: 'Rebuild' }));

@@ -37,11 +37,15 @@ async function showOverlays(...bodies: unknown[]) {
 }
 
 const linkDialog = (link: string) => screen.queryByRole('dialog', { name: link });
+/** The link dialog, once its popup is up and its view has loaded. */
+const openedLinkDialog = (link: string) => screen.findByRole('dialog', { name: link });
 
 describe('GamificationOverlay', () => {
   it('shows the banner on the pages it names only, until the user closes it', async () => {
     const app = await showOverlays(bannerJson({ activityPaths: [galleryPath] }));
-    const card = app.page('gallery page').getByRole('complementary', { name: 'Win a wallpaper' });
+    const card = await app
+      .page('gallery page')
+      .findByRole('complementary', { name: 'Win a wallpaper' });
     expect(card).toHaveTextContent('Collect all five');
     const buttons = within(card).getAllByRole('button');
     expect(buttons).toHaveLength(2);
@@ -53,14 +57,16 @@ describe('GamificationOverlay', () => {
     expect(screen.queryByRole('complementary')).not.toBeInTheDocument();
 
     await app.refresh();
-    expect(screen.getByRole('complementary', { name: 'Win a wallpaper' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('complementary', { name: 'Win a wallpaper' }),
+    ).toBeInTheDocument();
   });
 
   it('draws bundled font families and falls back to the theme font for others', async () => {
     await showOverlays(
       bannerJson({ activityPaths: [galleryPath], titleFonts: 'Lato', textFonts: 'Pacifico' }),
     );
-    expect(screen.getByText('Win a wallpaper')).toHaveStyle({
+    expect(await screen.findByText('Win a wallpaper')).toHaveStyle({
       fontFamily: `"Lato", ${THEME_FONT}`,
     });
     expect(screen.getByText('Collect all five')).toHaveStyle({ fontFamily: THEME_FONT });
@@ -71,7 +77,7 @@ describe('GamificationOverlay', () => {
     ['right', ['label', 'Daily prize']],
   ])('puts the icon button on the %s of its label', async (location, order) => {
     await showOverlays(iconJson({ location, activityPaths: [galleryPath] }));
-    const button = screen.getByRole('button', { name: 'Daily prize' });
+    const button = await screen.findByRole('button', { name: 'Daily prize' });
     const label = screen.getByText('Daily prize');
     const row = [...button.parentElement!.children].map((child) =>
       child === button ? 'Daily prize' : child === label ? 'label' : 'other',
@@ -82,10 +88,10 @@ describe('GamificationOverlay', () => {
   it('opens the link in a sandboxed web view, which only its own page can close', async () => {
     const link = 'https://promo.example.com/play';
     const app = await showOverlays(bannerJson({ activityPaths: [galleryPath], url: link }));
-    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Play' }));
 
     expect(screen.queryByRole('complementary')).not.toBeInTheDocument();
-    const dialog = linkDialog(link)!;
+    const dialog = await openedLinkDialog(link);
     const frame = dialog.querySelector('iframe')!;
     expect(frame).toHaveAttribute('src', link);
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
@@ -113,7 +119,7 @@ describe('GamificationOverlay', () => {
 
   it("opens the icon's link when its button is tapped", async () => {
     await showOverlays(iconJson({ activityPaths: [galleryPath] }));
-    await userEvent.click(screen.getByRole('button', { name: 'Daily prize' }));
-    expect(linkDialog('https://promo.example.com/prize')).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'Daily prize' }));
+    expect(await openedLinkDialog('https://promo.example.com/prize')).toBeInTheDocument();
   });
 });

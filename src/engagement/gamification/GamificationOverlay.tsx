@@ -1,9 +1,16 @@
 import Box from '@mui/material/Box';
+import { lazy, Suspense } from 'react';
 import { useHolderState } from '../../core';
 import { useEngagement } from '../engagementContext';
-import { GamificationBannerCard } from './GamificationBannerCard';
-import { GamificationIconButton } from './GamificationIconButton';
 import { useOpenGamificationLink } from './useOpenGamificationLink';
+
+// Most runs show no element: each kind's view loads when the service first sends one.
+const GamificationBannerCard = lazy(() =>
+  import('./GamificationBannerCard').then((module) => ({ default: module.GamificationBannerCard })),
+);
+const GamificationIconButton = lazy(() =>
+  import('./GamificationIconButton').then((module) => ({ default: module.GamificationIconButton })),
+);
 
 /** Where the banner card's area begins below the top of the page body. */
 const BANNER_TOP = 100;
@@ -23,30 +30,32 @@ export function GamificationOverlay({ routePath }: { routePath: string }) {
   const { element } = state.config;
   return (
     <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}>
-      {element.type === 'banner' ? (
-        <Box sx={{ position: 'absolute', top: BANNER_TOP, left: 0, right: 0, bottom: 0 }}>
-          <Box sx={{ mx: `${BANNER_MARGIN}px` }}>
-            <GamificationBannerCard
-              banner={element}
-              onClose={() => gamification.hide()}
-              onOpen={() => openLink(element.link)}
-            />
+      <Suspense fallback={null}>
+        {element.type === 'banner' ? (
+          <Box sx={{ position: 'absolute', top: BANNER_TOP, left: 0, right: 0, bottom: 0 }}>
+            <Box sx={{ mx: `${BANNER_MARGIN}px` }}>
+              <GamificationBannerCard
+                banner={element}
+                onClose={() => gamification.hide()}
+                onOpen={() => openLink(element.link)}
+              />
+            </Box>
           </Box>
-        </Box>
-      ) : (
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: ICON_BOTTOM,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <GamificationIconButton icon={element} onOpen={() => openLink(element.link)} />
-        </Box>
-      )}
+        ) : (
+          <Box
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: ICON_BOTTOM,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <GamificationIconButton icon={element} onOpen={() => openLink(element.link)} />
+          </Box>
+        )}
+      </Suspense>
     </Box>
   );
 }

@@ -1,7 +1,10 @@
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { useNavigator } from '../../app/navigation';
 import { useEngagement } from '../engagementContext';
-import { GamificationLinkDialog } from './GamificationLinkDialog';
+
+const GamificationLinkDialog = lazy(() =>
+  import('./GamificationLinkDialog').then((module) => ({ default: module.GamificationLinkDialog })),
+);
 
 /** Opening the element's link: the element hides, and the link dialog opens as a popup route. */
 export function useOpenGamificationLink(): (link: string) => void {
@@ -10,7 +13,14 @@ export function useOpenGamificationLink(): (link: string) => void {
   return useCallback(
     (link: string) => {
       gamification.hide();
-      void navigator.push({ kind: 'popup', build: () => <GamificationLinkDialog link={link} /> });
+      void navigator.push({
+        kind: 'popup',
+        build: () => (
+          <Suspense fallback={null}>
+            <GamificationLinkDialog link={link} />
+          </Suspense>
+        ),
+      });
     },
     [gamification, navigator],
   );

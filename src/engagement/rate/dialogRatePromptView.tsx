@@ -1,7 +1,12 @@
+import { lazy, Suspense } from 'react';
 import type { Navigator } from '../../app/navigation';
 import type { RatePromptView } from './ratePrompt';
 import type { RatePromptButton } from './ratePromptEvent';
-import { RatePromptDialog } from './RatePromptDialog';
+
+// The dialog shows now and then, long after start-up: its code loads when it first opens.
+const RatePromptDialog = lazy(() =>
+  import('./RatePromptDialog').then((module) => ({ default: module.RatePromptDialog })),
+);
 
 /** Shows the rate dialog as a popup route of `navigator`, so the system back dismisses it. */
 export function dialogRatePromptView(navigator: Navigator): RatePromptView {
@@ -9,7 +14,11 @@ export function dialogRatePromptView(navigator: Navigator): RatePromptView {
     showDialog: (message, answer) =>
       navigator.push<RatePromptButton>({
         kind: 'popup',
-        build: () => <RatePromptDialog message={message} answer={answer} />,
+        build: () => (
+          <Suspense fallback={null}>
+            <RatePromptDialog message={message} answer={answer} />
+          </Suspense>
+        ),
       }),
   };
 }

@@ -56,6 +56,14 @@ async function launchAfterFirstRun(later: number, device?: Partial<SimulatedDevi
 }
 
 const rateDialog = () => screen.queryByRole('dialog', { name: 'Rate app' });
+/** The rate dialog, once its popup is up and its view has loaded. */
+const openedRateDialog = () => screen.findByRole('dialog', { name: 'Rate app' });
+
+/** No rate dialog: none drawn, and no popup route on the page that would draw one. */
+function expectNoRateDialog(app: { navigator: { top?: { kind: string } } }) {
+  expect(app.navigator.top?.kind).toBe('page');
+  expect(rateDialog()).not.toBeInTheDocument();
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: FIRST_START });
@@ -75,17 +83,16 @@ describe('RatePrompt', () => {
     ]);
     vi.setSystemTime(FIRST_START + 23 * HOUR);
     await app.rebuild();
-    expect(rateDialog()).not.toBeInTheDocument();
+    expectNoRateDialog(app);
     expect(() => app.engagement.ratePrompt.setUp()).toThrow('set up once');
   });
 
   it('opens the dialog on Android at a page build 25 hours later, once however often the page builds', async () => {
     const app = await launchAfterFirstRun(25 * HOUR);
-    expect(rateDialog()).not.toBeInTheDocument();
+    expectNoRateDialog(app);
 
     await app.rebuild();
-    const dialog = rateDialog()!;
-    expect(dialog).toBeInTheDocument();
+    const dialog = await openedRateDialog();
     expect(dialog).toHaveAccessibleDescription(config.ratePrompt.message);
     expect(
       within(dialog)
@@ -125,11 +132,12 @@ describe('RatePrompt', () => {
   ])('%s closes the dialog and saves its answer', async (_, answer, expected) => {
     const app = await launchAfterFirstRun(25 * HOUR);
     await app.rebuild();
+    await openedRateDialog();
     const answeredAt = Date.now();
 
     await act(answer);
 
-    expect(rateDialog()).not.toBeInTheDocument();
+    expectNoRateDialog(app);
     expect(app.stored()).toEqual({
       rateApp_minimumDate: expected.dateMoves ? answeredAt + DAY : FIRST_START + DAY,
       rateApp_launches: 2,
@@ -144,14 +152,16 @@ describe('RatePrompt', () => {
 
     vi.setSystemTime(answeredAt + 25 * HOUR);
     await app.rebuild();
-    expect(rateDialog() !== null).toBe(expected.opensAgain);
+    if (expected.opensAgain) await openedRateDialog();
+    else expectNoRateDialog(app);
   });
 
   it('is dismissed like "MAYBE LATER" by the system back', async () => {
     const app = await launchAfterFirstRun(25 * HOUR);
     await app.rebuild();
+    await openedRateDialog();
     await act(async () => void app.navigator.systemBack());
-    expect(rateDialog()).not.toBeInTheDocument();
+    expectNoRateDialog(app);
     expect(app.stored().rateApp_minimumDate).toBe(Date.now() + DAY);
     expect(app.stored().rateApp_doNotOpenAgain).toBe(false);
   });
@@ -160,7 +170,7 @@ describe('RatePrompt', () => {
     const app = await launchAfterFirstRun(25 * HOUR, { kind: 'ios' });
     const requestedAt = Date.now();
     await app.rebuild();
-    expect(rateDialog()).not.toBeInTheDocument();
+    expectNoRateDialog(app);
     expect(app.device.callsOf('rating', 'requestNativeReview')).toHaveLength(1);
     await vi.waitFor(() => expect(app.stored().rateApp_minimumDate).toBe(requestedAt + DAY));
     expect(app.stored().rateApp_launches).toBe(2);
@@ -176,7 +186,8 @@ describe('RatePrompt', () => {
     async (_, device, appId) => {
       const app = await launchAfterFirstRun(25 * HOUR, device);
       await app.rebuild();
-      await act(() => userEvent.click(screen.getByRole('button', { name: 'RATE' })));
+      const rate = within(await openedRateDialog()).getByRole('button', { name: 'RATE' });
+      await act(() => userEvent.click(rate));
       expect(app.device.callsOf('rating', 'openStoreListing').map((call) => call.args)).toEqual([
         { appId },
       ]);
@@ -189,7 +200,7 @@ describe('RatePrompt', () => {
     const app = await launch({ config: off, preferences: [['rateApp_minimumDate', 0]] });
     await app.rebuild();
     expect(app.writes()).toEqual([]);
-    expect(rateDialog()).not.toBeInTheDocument();
+    expectNoRateDialog(app);
   });
 
   it.each([

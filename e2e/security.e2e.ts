@@ -88,3 +88,16 @@ test('the browser enforces the policy: inline script, string evaluation and unli
     .toEqual(['connect-src', 'script-src', 'script-src-attr', 'script-src-elem']);
   policyViolations.splice(0);
 });
+
+test.describe('the policy watch', () => {
+  test.fail(true, 'a violation nobody takes out of the list must fail the test');
+  test('fails a test whose page runs into the policy', async ({ page }) => {
+    await analyticsHost(page);
+    await openApp(page, { adsFill: '0' });
+    await page.evaluate(() => {
+      const inline = document.createElement('script');
+      inline.textContent = 'void 0';
+      document.body.append(inline);
+    });
+  });
+});

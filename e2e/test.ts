@@ -61,6 +61,10 @@ export const test = base.extend<{ secretWatch: void; policyViolations: PolicyVio
         });
       }, VIOLATION_BINDING);
       await use(violations);
+      // A violation is reported in a task of its own: let each open page run the ones still queued.
+      for (const page of context.pages()) {
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve))).catch(() => {});
+      }
       expect(violations, 'the page broke its Content Security Policy').toEqual([]);
     },
     { auto: true },

@@ -31,6 +31,7 @@ import { CPU_SLOWDOWN, PHONE } from './bench/phone.mjs';
 import { measureTile } from './bench/tile.mjs';
 import { measureJavaScript } from './bench/javascript.mjs';
 import { measureOpen } from './bench/open.mjs';
+import { measureCrop } from './bench/crop.mjs';
 
 const REPORT = 'bench-report/bench.json';
 
@@ -51,6 +52,7 @@ async function measure(options, guard) {
     guard.check('before the gallery session');
     take(null, await measureGallery({ ...setting, figures: options.figures }));
     if (options.figures.has('open')) take('open', await measureOpen(setting));
+    if (options.figures.has('crop')) take('cropAndWrite', await measureCrop(setting));
     guard.check('at the end of the run');
     return { chromium: browser.version(), figures, rows };
   } finally {

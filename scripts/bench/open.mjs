@@ -1,13 +1,13 @@
 /* global window, document, requestAnimationFrame, MutationObserver, Image */
 // Tile tap → full picture shown: from the tap on a grid tile until the viewer's full picture is
 // decoded and drawn, against fetching and decoding the same picture alone on a blank page.
-import { writeFileSync } from 'node:fs';
 import { galleryPictures } from '../asset-layout.mjs';
 import { phonePage } from './phone.mjs';
 import { timePairs } from './pairs.mjs';
 import { finger } from './finger.mjs';
 import { openGallery } from './gallery-page.mjs';
 import { within } from './deadline.mjs';
+import { BLANK_PAGE, writeBlankPage } from './blank-page.mjs';
 
 export const OPEN_TARGET = 1.5;
 const OPENED = 5;
@@ -52,7 +52,7 @@ async function tapToPicture(browser, base) {
 
 async function decodeAlone(browser, base, asset) {
   const { context, page } = await phonePage(browser);
-  await page.goto(`${base}bench/blank.html`);
+  await page.goto(`${base}${BLANK_PAGE}`);
   const ms = await page.evaluate(async (url) => {
     const start = performance.now();
     const image = new Image();
@@ -65,7 +65,7 @@ async function decodeAlone(browser, base, asset) {
 }
 
 export async function measureOpen({ browser, base, dist, pairs, guard }) {
-  writeFileSync(`${dist}/bench/blank.html`, '<!doctype html><meta charset="utf-8">');
+  writeBlankPage(dist);
   const asset = galleryPictures()[OPENED].asset;
   const timing = await timePairs({
     name: 'open',

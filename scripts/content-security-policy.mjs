@@ -40,6 +40,8 @@ export function contentSecurityPolicy({ analyticsBaseUrl, crashReportingDsn }) {
 export function contentSecurityPolicyPlugin(values) {
   return {
     name: 'content-security-policy',
+    // The dev server's page runs inline module scripts (React Refresh), so the policy is for builds.
+    apply: 'build',
     transformIndexHtml: () => [
       {
         tag: 'meta',

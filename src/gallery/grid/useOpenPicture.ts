@@ -1,10 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import type { GalleryActivity } from '../../app/config';
+import { usePlatform, type GalleryActivity } from '../../app/config';
 import { useDispatcher, useNavigator } from '../../app/navigation';
 import { flyHero } from '../hero/heroFlight';
 import type { GalleryCubit } from '../state/galleryCubit';
 import { picturesOf } from '../state/galleryState';
 import { pictureViewerRoute, preloadPictureViewer } from '../viewer/pictureViewerRoute';
+import { warmPicture } from '../viewer/warmPicture';
 
 /**
  * Tile tap: dispatches the gallery activity, which lets the interstitial logic run first, and
@@ -18,10 +19,13 @@ export function useOpenPicture(
 ): (index: number, drawn: HTMLElement | null) => void {
   const navigator = useNavigator();
   const dispatcher = useDispatcher();
+  const { assets } = usePlatform();
   useEffect(preloadPictureViewer, []);
   return useCallback(
     (index, drawn) => {
       const pictures = picturesOf(cubit.state);
+      const picture = pictures[index];
+      if (picture) warmPicture(assets.url(picture.image));
       const opener = document.activeElement;
       let onLanded!: (element: HTMLElement | null) => void;
       const landed = new Promise<HTMLElement | null>((resolve) => (onLanded = resolve));
@@ -46,6 +50,6 @@ export function useOpenPicture(
         ),
       );
     },
-    [activity, cubit, dispatcher, navigator, tileOf],
+    [activity, assets, cubit, dispatcher, navigator, tileOf],
   );
 }

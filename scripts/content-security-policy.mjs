@@ -4,7 +4,7 @@
 // puts its bridge script either in as a document-start script or right after `<head>`, ahead of this
 // tag; either way the bridge runs, and no script of the page's own may be inline.
 
-/** The connectivity probe's host (src/platform/connectivity.ts), fetched by the web build. */
+/** The connectivity probe's host: that of PROBE_URL in src/platform/connectivity.ts. */
 const PROBE_ORIGIN = 'https://www.gstatic.com';
 
 /**

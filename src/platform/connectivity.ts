@@ -5,7 +5,7 @@ import { NetworkError } from './networkError';
 import type { Connectivity, ConnectivityKind } from './platform';
 
 /** A host that answers everywhere with an empty response, used as the reachability probe. */
-const PROBE_URL = 'https://www.gstatic.com/generate_204';
+export const PROBE_URL = 'https://www.gstatic.com/generate_204';
 const PROBE_TIMEOUT_MS = 10_000;
 
 const KINDS: Record<ConnectionType, ConnectivityKind> = {

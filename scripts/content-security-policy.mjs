@@ -1,8 +1,8 @@
 // Vite plugin: the app's Content Security Policy, as the first element of index.html's <head>.
 //
-// A <meta> policy covers only what the page parses after it, so it goes first. On Android, Capacitor
-// puts its bridge script either in as a document-start script or right after `<head>`, ahead of this
-// tag; either way the bridge runs, and no script of the page's own may be inline.
+// A <meta> policy covers only what the page parses after it, so it goes first. On Android,
+// Capacitor adds its bridge script either as a document-start script or right after `<head>`,
+// ahead of this tag; either way the bridge runs, and no script of the page's own may be inline.
 
 /** The connectivity probe's host: that of PROBE_URL in src/platform/connectivity.ts. */
 const PROBE_ORIGIN = 'https://www.gstatic.com';
@@ -17,8 +17,8 @@ export function contentSecurityPolicy({ analyticsBaseUrl, crashReportingDsn }) {
   const directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
-    // Emotion (MUI's styling) writes each style rule into <style> elements it creates at run time,
-    // and index.html carries the first-paint background inline; neither has a fixed hash.
+    // Emotion (MUI's styling) writes its rules into <style> elements it creates at run time, which
+    // no hash or nonce of a fixed policy can name; without this the app renders unstyled.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     // Vite inlines the smallest bundled font files as data: URLs.
@@ -37,10 +37,11 @@ export function contentSecurityPolicy({ analyticsBaseUrl, crashReportingDsn }) {
     .join('; ');
 }
 
+/** The plugin, for the configured values (src/app/config/generated.ts). */
 export function contentSecurityPolicyPlugin(values) {
   return {
     name: 'content-security-policy',
-    // The dev server's page runs inline module scripts (React Refresh), so the policy is for builds.
+    // The dev server's page runs an inline module script (React Refresh): builds only.
     apply: 'build',
     transformIndexHtml: () => [
       {

@@ -97,6 +97,16 @@ async function preferencesKept(page: Page, expected: Record<string, unknown> = A
   await expect.poll(() => storedPreferences(page)).toEqual(expected);
 }
 
+/** A device fault switched on from the start, and the settings that switch it off again. */
+interface DeviceFault {
+  fault: string;
+  query: Record<string, string>;
+  cleared: Partial<SimulatedDeviceSettings>;
+}
+
+const clearFault = (page: Page, cleared: Partial<SimulatedDeviceSettings>) =>
+  page.evaluate((settings) => Object.assign(window.simulatedDevice!.settings, settings), cleared);
+
 test.describe('ad SDK faults', () => {
   test('an initialisation that fails writes one line, and banners and interstitials still run', async ({
     page,
@@ -142,6 +152,12 @@ test.describe('ad SDK faults', () => {
     expect(events).toContain('v3-navigation');
     expect(events).not.toContain('v3-imp-banner-ad');
 
+    // Once ads fill again, each new page loads its own banner; the failed one stays empty.
+    await clearFault(page, { adsFill: true });
+    await openGallery(page);
+    await expect(galleryPage(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
+    await page.goBack();
+    await expect(strip.getByTestId('banner-ad')).toHaveCount(0);
     await stillUsable(page);
     await preferencesKept(page);
   });
@@ -166,6 +182,15 @@ test.describe('ad SDK faults', () => {
     await expect.poll(async () => (await adSdkCalls(page, 'loadInterstitial')).length).toBe(2);
     expect(await adSdkCalls(page, 'showInterstitial')).toEqual([]);
 
+    // Once ads fill again, the tap after the back-off loads one, and the gallery page's own
+    // dispatch as it is pushed finds it ready and shows it.
+    await clearFault(page, { adsFill: true });
+    await page.goBack();
+    await page.clock.fastForward(30_000);
+    await tile(page).click();
+    await expect(testInterstitial(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(galleryPage(page)).toBeVisible();
     await stillUsable(page);
     await preferencesKept(page);
   });
@@ -276,16 +301,6 @@ test.describe('analytics answers', () => {
     await preferencesKept(page);
   });
 });
-
-/** A device fault switched on from the start, and the settings that switch it off again. */
-interface DeviceFault {
-  fault: string;
-  query: Record<string, string>;
-  cleared: Partial<SimulatedDeviceSettings>;
-}
-
-const clearFault = (page: Page, cleared: Partial<SimulatedDeviceSettings>) =>
-  page.evaluate((settings) => Object.assign(window.simulatedDevice!.settings, settings), cleared);
 
 const NO_TEMPORARY_DIRECTORY: DeviceFault = {
   fault: 'no temporary directory',

@@ -268,38 +268,50 @@ test.describe('analytics answers', () => {
     });
   }
 
-  test('a ping answered only after a minute holds nothing up and gives up after 30 s', async ({
-    page,
-  }) => {
-    await page.clock.install({ time: NOW });
-    const held: Route[] = [];
-    const pings = await analyticsAnswering(page, async (route) => {
-      if (held.length === 0) held.push(route);
-      else await answer('{}')(route);
+  const delays = [
+    { after: 20_000, applied: true, timeouts: 0 },
+    { after: 60_000, applied: false, timeouts: 1 },
+  ];
+  for (const c of delays) {
+    test(`a ping answered ${c.after / 1000} s late holds nothing up, and its answer is ${c.applied ? 'applied' : 'given up after 30 s'}`, async ({
+      page,
+    }) => {
+      await page.clock.install({ time: NOW });
+      const held: Route[] = [];
+      const pings = await analyticsAnswering(page, async (route) => {
+        if (held.length === 0) held.push(route);
+        else await answer('{}')(route);
+      });
+      const lines = consoleLines(page);
+      await start(page);
+      await expect.poll(() => held.length).toBe(1);
+      await openGallery(page);
+
+      await page.clock.fastForward(c.after);
+      // An answer to a request the app has given up on has nowhere to go.
+      await answer('{"isEnabled":false}')(held[0]!).catch(() => {});
+      // The next ping is armed once this one has ended, by its answer or by its time-out.
+      const ended = c.applied ? '{"isEnabled":false}' : 'NetworkError: No answer within 30000 ms';
+      await expect.poll(() => lines).toContain(ended);
+      await page.clock.fastForward(30 * MINUTE);
+      await expect.poll(() => pings.length).toBe(2);
+      const timeouts = lines.filter((line) => line === 'NetworkError: No answer within 30000 ms');
+      expect(timeouts).toHaveLength(c.timeouts);
+      expect(lines.includes('{"isEnabled":false}')).toBe(c.applied);
+
+      // A later answer without "isEnabled" leaves the flag as it was: interstitials follow it.
+      await backToDashboard(page);
+      await tile(page).click();
+      if (!c.applied) {
+        await expect(testInterstitial(page)).toBeVisible();
+        await page.getByRole('button', { name: 'Close ad' }).click();
+      }
+      await expect(galleryPage(page)).toBeVisible();
+      await expect(testInterstitial(page)).toHaveCount(0);
+      await stillUsable(page);
+      await preferencesKept(page);
     });
-    const lines = consoleLines(page);
-    await start(page);
-    await expect.poll(() => held.length).toBe(1);
-
-    await openGallery(page);
-    await page.clock.fastForward(30_000);
-    await expect
-      .poll(() => lines.filter((line) => line === 'NetworkError: No answer within 30000 ms'))
-      .toHaveLength(1);
-    await page.clock.fastForward(30_000);
-    // The late answer reaches a request the app has already given up.
-    await answer('{"isEnabled":false}')(held[0]!).catch(() => {});
-
-    await page.clock.fastForward(30 * MINUTE);
-    await expect.poll(() => pings.length).toBe(2);
-    // Interstitials still show: the late "isEnabled" false was never applied.
-    await backToDashboard(page);
-    await tile(page).click();
-    await expect(testInterstitial(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).click();
-    await stillUsable(page);
-    await preferencesKept(page);
-  });
+  }
 });
 
 const NO_TEMPORARY_DIRECTORY: DeviceFault = {

@@ -77,6 +77,7 @@ async function backToDashboard(page: Page) {
     await expect(viewer(page)).toHaveCount(0);
   }
   if (await galleryPage(page).isVisible()) await page.goBack();
+  await expect(galleryPage(page)).toBeHidden();
   await expect(dashboardPage(page)).toBeVisible();
 }
 
@@ -89,6 +90,7 @@ async function stillUsable(page: Page) {
   await expect(viewer(page)).toHaveCount(0);
   await expect(galleryPage(page)).toBeVisible();
   await page.goBack();
+  await expect(galleryPage(page)).toBeHidden();
   await expect(dashboardPage(page)).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 // Benchmarks the preview build in Chromium under phone emulation (scripts/bench/phone.mjs).
 // Run with `npm run bench` (it builds first) or `node scripts/bench.mjs` on an existing build.
-// Prints a table with each figure's target and whether it passes, and writes bench-report/bench.json.
+// Prints a table with each figure's target and whether it passes, and writes a JSON report.
 //
 // Figures (BENCH_ONLY names):
 // - tile: the dashboard tile painted by the app, as a ratio to a static page (scripts/bench/tile.mjs);
@@ -19,8 +19,10 @@
 //   1-minute load average above half the cores, checked before and during the run, or a baseline
 //   run drifting beyond 1.5× its figure's baseline median), marking the report "busy"; without it
 //   the run stops with exit code 2 and no report;
+// - BENCH_REPORT=<file>  where the JSON report goes (default bench-report/bench.json);
 // - BENCH_PAIRS=<n>  pairs per timed figure (default 15; fewer mark the report as a probe).
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { serveFolder } from './serve.mjs';
@@ -32,8 +34,6 @@ import { measureTile } from './bench/tile.mjs';
 import { measureJavaScript } from './bench/javascript.mjs';
 import { measureOpen } from './bench/open.mjs';
 import { measureCrop } from './bench/crop.mjs';
-
-const REPORT = 'bench-report/bench.json';
 
 async function measure(options, guard) {
   mkdirSync(`${options.dist}/bench`, { recursive: true });
@@ -77,12 +77,12 @@ try {
     pass: rows.every((row) => row.pass),
     ...figures,
   };
-  mkdirSync('bench-report', { recursive: true });
-  writeFileSync(REPORT, `${JSON.stringify(report, null, 2)}\n`);
+  mkdirSync(dirname(options.reportFile), { recursive: true });
+  writeFileSync(options.reportFile, `${JSON.stringify(report, null, 2)}\n`);
   console.table(rows.map((row) => ({ ...row, pass: row.pass ? 'pass' : 'FAIL' })));
   if (host.busy) console.warn(`Taken on a busy host: ${host.problems.join('; ')}.`);
   if (report.probe) console.warn(`A probe: ${options.pairs} pairs, fewer than ${LEAST_PAIRS}.`);
-  console.log(`Report written to ${REPORT}`);
+  console.log(`Report written to ${options.reportFile}`);
 } catch (error) {
   if (!(error instanceof BusyHostError)) throw error;
   console.error(error.message);

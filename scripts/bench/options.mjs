@@ -26,6 +26,7 @@ export function readOptions(env = process.env) {
   return {
     figures,
     dist: env.BENCH_DIST || 'dist-simulated',
+    reportFile: env.BENCH_REPORT || 'bench-report/bench.json',
     allowBusy: env.BENCH_ALLOW_BUSY === '1',
     pairs: positive(env, 'BENCH_PAIRS', LEAST_PAIRS),
   };

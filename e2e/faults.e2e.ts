@@ -262,6 +262,12 @@ test.describe('analytics answers', () => {
       }
       await expect(galleryPage(page)).toBeVisible();
       await expect(testInterstitial(page)).toHaveCount(0);
+      // The keys after a wrong one are skipped: the interval stays 120 s, not the 1 s sent.
+      await page.goBack();
+      await page.clock.fastForward(2_000);
+      await tile(page).click();
+      await expect(galleryPage(page)).toBeVisible();
+      await expect(testInterstitial(page)).toHaveCount(0);
 
       await page.clock.fastForward(30 * MINUTE);
       await expect.poll(() => pings.length).toBe(2);

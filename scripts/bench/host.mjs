@@ -1,35 +1,38 @@
 // The quiet-host guard: timings taken while other work loads the machine are not reported.
 import { availableParallelism, loadavg } from 'node:os';
 
-/** The busiest the host may be: a 1-minute load average of half its cores. */
-export const LOAD_LIMIT = availableParallelism() / 2;
-
 export class BusyHostError extends Error {}
 
 /**
  * Watches the host's load and the baselines' steadiness. A check over its limit throws a
  * BusyHostError, unless busy hosts are allowed: then it only marks the run as taken on one.
+ * The busiest the host may be is a 1-minute load average of half its cores.
  */
-export function hostGuard({ allowBusy }) {
+export function hostGuard({
+  allowBusy,
+  cores = availableParallelism(),
+  load: currentLoad = () => loadavg()[0],
+}) {
+  const loadLimit = cores / 2;
   const loads = [];
   const drifts = [];
   const problems = [];
   const refuse = (problem) => {
     if (!allowBusy) {
       throw new BusyHostError(
-        `${problem}. Nothing is reported: rerun on a quiet host, ` +
+        `Nothing is reported: ${problem}. Rerun on a quiet host, ` +
           'or set BENCH_ALLOW_BUSY=1 to report it marked as taken on a busy host.',
       );
     }
   };
   return {
     check(when) {
-      const load = loadavg()[0];
+      const load = currentLoad();
       loads.push({ when, load });
-      if (load > LOAD_LIMIT) {
+      if (load > loadLimit) {
         refuse(
-          `The host is busy ${when}: its 1-minute load average ${load.toFixed(2)} is above ` +
-            `${LOAD_LIMIT} (half of ${availableParallelism()} cores)`,
+          `the host is busy ${when}: its 1-minute load average ${load.toFixed(2)} is above ` +
+            `${loadLimit} (half of ${cores} cores)`,
         );
       }
     },
@@ -43,18 +46,18 @@ export function hostGuard({ allowBusy }) {
     },
     report() {
       const maxLoad = Math.max(...loads.map((sample) => sample.load));
-      const busyChecks = loads.filter((sample) => sample.load > LOAD_LIMIT).length;
+      const busyChecks = loads.filter((sample) => sample.load > loadLimit).length;
       const loadProblem =
         busyChecks > 0
           ? [
-              `the 1-minute load average was above ${LOAD_LIMIT} at ${busyChecks} of ` +
+              `the 1-minute load average was above ${loadLimit} at ${busyChecks} of ` +
                 `${loads.length} checks (up to ${maxLoad.toFixed(2)})`,
             ]
           : [];
       const all = [...loadProblem, ...problems];
       return {
-        cores: availableParallelism(),
-        loadLimit: LOAD_LIMIT,
+        cores,
+        loadLimit,
         maxLoad,
         busy: all.length > 0,
         problems: all,

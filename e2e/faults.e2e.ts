@@ -293,9 +293,11 @@ test.describe('analytics answers', () => {
       const lines = consoleLines(page);
       await start(page);
       await expect.poll(() => held.length).toBe(1);
+      const askedAt = await page.evaluate(() => Date.now());
       await openGallery(page);
 
-      await page.clock.fastForward(c.after);
+      const waited = (await page.evaluate(() => Date.now())) - askedAt;
+      await page.clock.fastForward(c.after - waited);
       // An answer to a request the app has given up on has nowhere to go.
       await answer('{"isEnabled":false}')(held[0]!).catch(() => {});
       // The next ping is armed once this one has ended, by its answer or by its time-out.

@@ -9,14 +9,15 @@ const flag = (value: string) => value !== '0' && value !== 'false';
  * Reads device settings from the preview's address, for example
  * `?device=ios`, `?device=android&api=19`, `?locale=he-IL`, `?canOpenUrls=0`,
  * `?nativeReview=0` (the rating bridge offers no in-app review sheet), `?tempDir=0`,
- * `?storageFull=1` (writing a file fails as on a full storage), `?shareFails=1`, `?wallpaper=0` (the wallpaper service replies 0; any integer, `none` for a
- * reply without a value, `error` for a platform error), `?offline=1` (every HTTP request and the reachability probe fail),
- * `?tracking=2` (the iOS tracking prompt answers denied; 0 not determined, 1 restricted,
- * 3 authorized), `?adsFill=0` (ad loads fail), `?adShowFails=1` (interstitials fail to show),
- * `?adInit=never` (the ad SDK's initialisation never answers; `fails` for an error). Unknown or malformed values are
- * ignored. Connection changes are played through the control handle:
- * `simulatedDevice.changeConnectivity('wifi')`, with `settings.offline` deciding whether the
- * probe that follows reaches the internet.
+ * `?storageFull=1` (writing a file fails as on a full storage), `?shareFails=1`,
+ * `?wallpaper=0` (the wallpaper service replies 0; any integer, `none` for a reply without a
+ * value, `error` for a platform error), `?offline=1` (every HTTP request and the reachability
+ * probe fail), `?tracking=2` (the iOS tracking prompt answers denied; 0 not determined,
+ * 1 restricted, 3 authorized), `?adsFill=0` (ad loads fail), `?adShowFails=1` (interstitials fail
+ * to show), `?adInit=never` (the ad SDK's initialisation never answers; `fails` for an error).
+ * Unknown or malformed values are ignored. Connection changes are played through the control
+ * handle: `simulatedDevice.changeConnectivity('wifi')`, with `settings.offline` deciding whether
+ * the probe that follows reaches the internet.
  */
 export function settingsFromQuery(search: string): Partial<SimulatedDeviceSettings> {
   const query = new URLSearchParams(search);

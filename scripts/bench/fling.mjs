@@ -4,10 +4,13 @@
 import { gridScroll } from './gallery-page.mjs';
 import { scrollFrames, startFrameTrace } from './checkerboard.mjs';
 import { within } from './deadline.mjs';
+import { median } from './stats.mjs';
 
 export const FLING_SPEED = 4000;
 export const ON_TIME_MS = 25;
 export const LONG_FRAME_MS = 50;
+/** Below this typical frame interval the display runs faster than 60 Hz, or unthrottled. */
+const SHORTEST_VSYNC_MS = 14;
 
 async function scrollGesture(cdp, yDistance) {
   await cdp.send('Input.synthesizeScrollGesture', {
@@ -65,16 +68,22 @@ export async function flingGrid(browser, page, cdp) {
       `The fling did not cover the grid: it reached ${down.top} of ${down.end} px and came back to ${back.top} px`,
     );
   }
+  const all = frames
+    .slice(1)
+    .map((frame, i) => ({ ms: frame.time - frames[i].time, moved: frame.top !== frames[i].top }));
+  const vsyncMs = median(all.map((interval) => interval.ms));
+  if (vsyncMs < SHORTEST_VSYNC_MS) {
+    throw new Error(
+      `Frames come every ${vsyncMs.toFixed(1)} ms, not at 60 Hz: with the frame rate unthrottled, frame timing means nothing`,
+    );
+  }
   // Frames while the grid moves: the idle frames before, between and after the gestures would
   // only dilute the share.
-  const intervals = frames
-    .slice(1)
-    .map((frame, i) => ({ ms: frame.time - frames[i].time, moved: frame.top !== frames[i].top }))
-    .filter((interval) => interval.moved)
-    .map((interval) => interval.ms);
+  const intervals = all.filter((interval) => interval.moved).map((interval) => interval.ms);
   return {
     scrolledPx: { end: down.end, reached: down.top, back: back.top },
     frames: intervals.length,
+    typicalFrameMs: vsyncMs,
     onTimeShare: intervals.filter((ms) => ms <= ON_TIME_MS).length / intervals.length,
     longestFrameMs: Math.max(...intervals),
     longAnimationFramesOver50Ms: longFrames.filter((ms) => ms > LONG_FRAME_MS).length,

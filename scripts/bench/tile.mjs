@@ -15,8 +15,23 @@ const STATIC_PAGE = `<!doctype html>
 <style>body{margin:0;background:#233830}img{display:block;margin:6px;width:calc(100vw - 12px);aspect-ratio:1;object-fit:cover;border-radius:5px}</style>
 </head><body><img elementtiming="dashboard-tile" src="../${DASHBOARD_TILE_ASSET}" alt=""></body></html>`;
 
+const TILE_FILE = DASHBOARD_TILE_ASSET.split('/').pop();
+
+/**
+ * The app's page must paint no picture of its own before the app renders: a picture in the served
+ * HTML would be timed in place of the tile the app draws. Links (the tile's preload) may name it.
+ */
+function assertNoStaticPicture(html) {
+  const withoutLinks = html.replace(/<link\b[^>]*>/gi, '');
+  if (/<(img|picture)\b/i.test(withoutLinks) || withoutLinks.includes(TILE_FILE)) {
+    throw new Error(
+      "The app's page shows a picture before the app renders; the tile figure times the app's own tile",
+    );
+  }
+}
+
 /** Milliseconds from navigation start until the element timed as "dashboard-tile" painted. */
-async function tilePaintTime(browser, url) {
+async function tilePaintTime(browser, url, { app = false } = {}) {
   const { context, page } = await phonePage(browser);
   await page.addInitScript(() => {
     window.__tilePaint = new Promise((resolve) => {
@@ -28,7 +43,8 @@ async function tilePaintTime(browser, url) {
       }).observe({ type: 'element', buffered: true });
     });
   });
-  await page.goto(url);
+  const response = await page.goto(url);
+  if (app) assertNoStaticPicture(await response.text());
   const time = await within(
     `the dashboard tile to paint at ${url}`,
     page.evaluate(() => window.__tilePaint),
@@ -44,7 +60,7 @@ export async function measureTile({ browser, base, dist, pairs, guard }) {
     pairs,
     guard,
     baseline: () => tilePaintTime(browser, `${base}bench/static.html`),
-    subject: () => tilePaintTime(browser, base),
+    subject: () => tilePaintTime(browser, base, { app: true }),
   });
   const pass = timing.medianRatio <= TILE_TARGET;
   return {

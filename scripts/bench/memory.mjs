@@ -42,15 +42,18 @@ export async function rendererMemory(browser, cdp) {
     Object.assign(process.allocators, event.args.dumps.allocators ?? {});
     processes.set(event.pid, process);
   }
-  // The renderer drawing the app holds the decoded pictures.
-  const renderer = [...processes]
+  // The app's page is the only one open: of the renderers (a spare one may wait for the next
+  // page), the one drawing the app holds the decoded pictures.
+  const renderers = [...processes]
     .filter(([pid]) => names.get(pid) === 'Renderer')
     .map(([, process]) => process)
     .sort(
       (a, b) =>
         allocatorBytes(b.allocators, 'cc/image_memory') -
         allocatorBytes(a.allocators, 'cc/image_memory'),
-    )[0];
+    );
+  const renderer = renderers[0];
+  if (!renderer) throw new Error('The memory dump holds no renderer process');
   // Decoded pictures live in discardable shared memory, outside the private footprint.
   const decodedImageBytes = allocatorBytes(renderer.allocators, 'cc/image_memory');
   return {
@@ -58,5 +61,6 @@ export async function rendererMemory(browser, cdp) {
     rendererPrivateBytes: renderer.footprint,
     rendererBytes: renderer.footprint + decodedImageBytes,
     jsHeapUsedBytes: usedSize,
+    rendererProcesses: renderers.length,
   };
 }

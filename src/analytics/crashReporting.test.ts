@@ -142,8 +142,11 @@ describe('started against the ingest endpoint', () => {
     await crashReporting.start(configWithDsn(dsn), async () => {
       // Start-up's own work goes on past its first wait, as setting up the services does.
       await Promise.resolve();
+      crashReporting.navigationObserver().didPush(route(0, 'page', '/starting'), undefined);
       await reportMany(150, () => crashReporting.reportError(new Error('raised while starting')));
     });
+    // What was raised before the client ran reaches it once it has started.
+    await Sentry.flush(5000);
     raisedWhileStarting = ingest.events('raised while starting');
   });
 
@@ -166,6 +169,11 @@ describe('started against the ingest endpoint', () => {
     for (const event of raisedWhileStarting) {
       expect(event.user).toBeUndefined();
       expect(event.extra).toBeUndefined();
+      // The navigation left before these reports, while the client was starting, comes with them.
+      const navigation = event.breadcrumbs?.filter((crumb) => crumb.category === 'navigation');
+      expect(navigation?.map((crumb) => crumb.data)).toEqual([
+        { state: 'didPush', to: '/starting' },
+      ]);
     }
     for (const event of started) {
       expect(event.user).toEqual({ id: config.crashReporting.userId });

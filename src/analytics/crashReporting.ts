@@ -1,8 +1,8 @@
-import * as Sentry from '@sentry/browser';
 import type { ErrorEvent, EventHint } from '@sentry/browser';
 import { developerLog } from '../core';
 import type { AppConfig } from '../app/config';
 import type { NavigatorObserver, Route } from '../app/navigation';
+import type * as SentrySdk from './sentrySdk';
 
 /**
  * Default integrations the app goes without. Dedupe would drop repeats of an identical error, so
@@ -14,6 +14,27 @@ import type { NavigatorObserver, Route } from '../app/navigation';
 const OMITTED_INTEGRATIONS = new Set(['Dedupe', 'GlobalHandlers', 'BrowserApiErrors']);
 
 const SAMPLE_RATE = 0.1;
+
+/** Reports and breadcrumbs kept for the client while it starts; beyond this many, new ones go. */
+const MAX_WAITING = 100;
+
+/** The longest the client's start waits for the main thread to fall idle. */
+const IDLE_WAIT_MS = 1000;
+
+type Sdk = typeof SentrySdk;
+
+/**
+ * Resolves when the main thread next falls idle, after the frame being drawn; where the browser
+ * cannot tell idle time, after the tasks already queued.
+ */
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
 
 /** The release this build reports under, e.g. com.example.app+1.0.0+1001@2.50.1. */
 export function releaseName(config: AppConfig): string {
@@ -29,17 +50,67 @@ export function activityTagger(event: ErrorEvent, hint: EventHint): ErrorEvent {
   return event;
 }
 
-/** Sends uncaught errors and failed navigations to Sentry; never throws into the app. */
+/**
+ * Sends uncaught errors and failed navigations to Sentry; never throws into the app.
+ *
+ * The SDK loads and starts once the main thread falls idle, so the first screen does not wait for
+ * it; reports and breadcrumbs made before then wait for the client and reach it in order.
+ */
 export class CrashReporting {
+  #sdk: Sdk | undefined;
+  #waiting: ((sdk: Sdk) => void)[] = [];
+
   /**
-   * Starts the client, then runs the rest of start-up, then sets the user and extras. Sentry's
-   * init is synchronous, so the start completes only when the app runner's work has: reports
-   * raised meanwhile carry the release but not yet the scope. An app runner's failure is passed on
-   * to the caller, after the scope is set.
+   * Starts the client and runs the rest of start-up meanwhile; once both are done, sets the user
+   * and extras, so reports raised while starting carry the release but not yet the scope. An app
+   * runner's failure is passed on to the caller, after the scope is set.
    */
   async start(config: AppConfig, appRunner: () => void | Promise<void>): Promise<void> {
+    const client = this.#startClient(config);
     try {
-      Sentry.init({
+      await appRunner();
+    } finally {
+      await client;
+      this.#setScope(config);
+    }
+  }
+
+  /** Hands one error to the client; `hint` becomes the report's "activity" tag. */
+  async reportError(error: unknown, stackTrace?: string, hint?: string): Promise<void> {
+    const eventHint: EventHint = {};
+    if (hint !== undefined) eventHint.data = hint;
+    // A thrown value without a stack of its own takes the caller's instead of reportError's.
+    if (stackTrace !== undefined && !(error instanceof Error)) {
+      eventHint.syntheticException = Object.assign(new Error(), { stack: stackTrace });
+    }
+    this.#withClient('Crash report failed', (sdk) => sdk.captureException(error, eventHint));
+  }
+
+  /** Leaves a navigation breadcrumb for every push and pop of the navigator. */
+  navigationObserver(): NavigatorObserver {
+    const record = (state: 'didPush' | 'didPop', from?: Route, to?: Route) => {
+      // Taken now: a breadcrumb that waits for the client still tells when the navigation was.
+      const timestamp = Date.now() / 1000;
+      this.#withClient('Navigation breadcrumb lost', (sdk) =>
+        sdk.addBreadcrumb({
+          type: 'navigation',
+          category: 'navigation',
+          timestamp,
+          data: { state, from: routeName(from), to: routeName(to) },
+        }),
+      );
+    };
+    return {
+      didPush: (route, previous) => record('didPush', previous, route),
+      didPop: (route, next) => record('didPop', route, next),
+    };
+  }
+
+  async #startClient(config: AppConfig): Promise<void> {
+    await whenIdle();
+    try {
+      const sdk = await import('./sentrySdk');
+      sdk.init({
         dsn: config.crashReporting.dsn,
         release: releaseName(config),
         sampleRate: SAMPLE_RATE,
@@ -47,43 +118,34 @@ export class CrashReporting {
         integrations: (defaults) =>
           defaults.filter((integration) => !OMITTED_INTEGRATIONS.has(integration.name)),
       });
+      this.#sdk = sdk;
     } catch (error) {
       developerLog.write(`Crash reporting failed to start: ${String(error)}`);
     }
-    try {
-      await appRunner();
-    } finally {
-      this.#setScope(config);
-    }
+    const waiting = this.#waiting;
+    this.#waiting = [];
+    if (this.#sdk) for (const run of waiting) run(this.#sdk);
   }
 
-  /** Hands one error to the client; `hint` becomes the report's "activity" tag. */
-  async reportError(error: unknown, stackTrace?: string, hint?: string): Promise<void> {
-    try {
-      const eventHint: EventHint = {};
-      if (hint !== undefined) eventHint.data = hint;
-      // A thrown value without a stack of its own takes the caller's instead of reportError's.
-      if (stackTrace !== undefined && !(error instanceof Error)) {
-        eventHint.syntheticException = Object.assign(new Error(), { stack: stackTrace });
+  /** Runs `run` on the SDK now, or once the client has started; a failure is only written out. */
+  #withClient(failure: string, run: (sdk: Sdk) => void): void {
+    const guarded = (sdk: Sdk) => {
+      try {
+        run(sdk);
+      } catch (error) {
+        developerLog.write(`${failure}: ${String(error)}`);
       }
-      Sentry.captureException(error, eventHint);
-    } catch (failure) {
-      developerLog.write(`Crash report failed: ${String(failure)}`);
-    }
-  }
-
-  /** Leaves a navigation breadcrumb for every push and pop of the navigator. */
-  navigationObserver(): NavigatorObserver {
-    return {
-      didPush: (route, previous) => recordNavigation('didPush', previous, route),
-      didPop: (route, next) => recordNavigation('didPop', route, next),
     };
+    if (this.#sdk) guarded(this.#sdk);
+    else if (this.#waiting.length < MAX_WAITING) this.#waiting.push(guarded);
   }
 
   #setScope(config: AppConfig): void {
+    const sdk = this.#sdk;
+    if (!sdk) return;
     try {
-      Sentry.setUser({ id: config.crashReporting.userId });
-      Sentry.setExtras({
+      sdk.setUser({ id: config.crashReporting.userId });
+      sdk.setExtras({
         builderVersion: config.builderVersion,
         appId: config.packageId,
         appVersion: config.appVersion,
@@ -96,15 +158,3 @@ export class CrashReporting {
 }
 
 const routeName = (route: Route | undefined) => route && (route.name ?? route.kind);
-
-function recordNavigation(state: 'didPush' | 'didPop', from?: Route, to?: Route): void {
-  try {
-    Sentry.addBreadcrumb({
-      type: 'navigation',
-      category: 'navigation',
-      data: { state, from: routeName(from), to: routeName(to) },
-    });
-  } catch (error) {
-    developerLog.write(`Navigation breadcrumb lost: ${String(error)}`);
-  }
-}

@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { preloadTilePicture } from './scripts/preload-tile-picture.mjs';
 import { galleryThumbnails } from './scripts/gallery-thumbnails.mjs';
+import { compileHints } from './scripts/compile-hints.mjs';
 import { offlineCache } from './scripts/offline-cache.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { generatedValues } from './src/app/config/generated.ts';
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     galleryThumbnails(),
     preloadTilePicture(),
+    compileHints(),
     offlineCache(),
     contentSecurityPolicyPlugin(generatedValues),
   ],

@@ -1,10 +1,18 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef, type KeyboardEvent, type RefObject, type UIEvent } from 'react';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import type { GalleryItem } from '../../app/config';
+import './pictureGrid.css';
 import { PictureTile } from './PictureTile';
 import { PullToRefresh } from './PullToRefresh';
-import { ScrollRoot } from './scrollRoot';
+import { ScrollRoot, scrollRootWatches } from './scrollRoot';
 
 /** Scroll positions within this many pixels of the end count as the end (fractional pixel ratios). */
 const END_TOLERANCE = 1;
@@ -34,7 +42,12 @@ export function PictureGrid({
   onDrawn,
 }: PictureGridProps) {
   const lastPosition = useRef(0);
-  const { direction } = useTheme();
+  const { direction, palette } = useTheme();
+  const [watches] = useState(() => scrollRootWatches(scrollRef));
+  const gridStyle: CSSProperties & Record<'--tile-spinner-colour', string> = {
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    '--tile-spinner-colour': palette.primary.main,
+  };
   const onKeyDown = useCallback(
     (event: KeyboardEvent<HTMLDivElement>) => {
       const forward = direction === 'rtl' ? -1 : 1;
@@ -67,15 +80,8 @@ export function PictureGrid({
   );
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} onScroll={onScroll}>
-      <ScrollRoot value={scrollRef}>
-        <Box
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            gap: '4px',
-          }}
-          onKeyDown={onKeyDown}
-        >
+      <ScrollRoot value={watches}>
+        <div className="picture-grid" style={gridStyle} onKeyDown={onKeyDown}>
           {pictures.map((picture, index) => (
             <PictureTile
               key={`${index}:${picture.image}`}
@@ -85,7 +91,7 @@ export function PictureGrid({
               onDrawn={onDrawn}
             />
           ))}
-        </Box>
+        </div>
       </ScrollRoot>
     </PullToRefresh>
   );

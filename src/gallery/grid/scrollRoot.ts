@@ -1,4 +1,17 @@
 import { createContext, type RefObject } from 'react';
+import { NearViewportWatch } from './nearViewportWatch';
 
-/** The element the grid scrolls in, against which cells tell whether they are near the viewport. */
-export const ScrollRoot = createContext<RefObject<HTMLElement | null> | null>(null);
+/** How near the viewport of the element the grid scrolls in a cell is. */
+export interface ScrollRootWatches {
+  /** A viewport ahead: cells start loading there, so a steady scroll finds them ready. */
+  near: NearViewportWatch;
+  /** A quarter of a viewport ahead: a cell there is about to be seen. */
+  inView: NearViewportWatch;
+}
+
+export const scrollRootWatches = (root: RefObject<Element | null>): ScrollRootWatches => ({
+  near: new NearViewportWatch(root, '100% 0px'),
+  inView: new NearViewportWatch(root, '25% 0px'),
+});
+
+export const ScrollRoot = createContext<ScrollRootWatches | null>(null);

@@ -1,24 +1,21 @@
 import { useContext, useEffect, useState, type RefObject } from 'react';
-import { ScrollRoot } from './scrollRoot';
+import { ScrollRoot, type ScrollRootWatches } from './scrollRoot';
 
-/** Cells start loading this far ahead of the viewport, so a steady scroll finds them ready. */
-const AHEAD = '100% 0px';
-
-/** Turns true, for good, once `element` comes near the viewport of the scroll root around it. */
-export function useNearViewport(element: RefObject<Element | null>): boolean {
-  const root = useContext(ScrollRoot);
+/**
+ * Turns true, for good, once `element` comes `how` near the viewport of the scroll root around it;
+ * it stops watching, and keeps its answer, while `watching` is false.
+ */
+export function useNearViewport(
+  element: RefObject<Element | null>,
+  how: keyof ScrollRootWatches,
+  watching = true,
+): boolean {
+  const watches = useContext(ScrollRoot);
   const [near, setNear] = useState(false);
   useEffect(() => {
     const target = element.current;
-    if (near || !target) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { root: root?.current ?? null, rootMargin: AHEAD },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [element, near, root]);
+    if (near || !watching || !target || !watches) return;
+    return watches[how].watch(target, () => setNear(true));
+  }, [element, how, near, watches, watching]);
   return near;
 }

@@ -10,43 +10,54 @@ export type Thumbnail =
   | { kind: 'waiting' }
   /** `progress` is the share of bytes received, when the size is known. */
   | { kind: 'loading'; progress: number | undefined }
-  /** Fetched; `src` stays valid while the tile is mounted. */
-  | { kind: 'fetched'; src: string }
+  /** Fetched and decoded, so it draws at once; `src` stays valid while the tile is mounted. */
+  | { kind: 'decoded'; src: string }
   | { kind: 'failed' };
 
+/** Decodes the picture at `src` off the main thread, ready for any image element showing it. */
+function decode(src: string): Promise<void> {
+  const image = new Image();
+  image.src = src;
+  return image.decode();
+}
+
 /**
- * The grid thumbnail of a picture asset, fetched once its tile comes near the viewport, with the
- * share of bytes received while it loads.
+ * The grid thumbnail of a picture asset, fetched and decoded once its tile comes near the
+ * viewport, with the share of bytes received while it loads.
  */
 export function useThumbnail(asset: string, tile: RefObject<Element | null>): Thumbnail {
   const assets = usePlatform().assets;
-  const near = useNearViewport(tile);
+  const near = useNearViewport(tile, 'near');
   const [thumbnail, setThumbnail] = useState<Thumbnail>({ kind: 'waiting' });
   useEffect(() => {
     if (!near) return;
     const abort = new AbortController();
     let src: string | undefined;
-    assets
-      .load(
-        thumbnailPath(asset),
-        (received, expected) => {
-          // The last bytes are followed by the picture itself at once: no frame for 100 %.
-          if (abort.signal.aborted || received === expected) return;
-          setThumbnail({ kind: 'loading', progress: expected ? received / expected : undefined });
-        },
-        abort.signal,
-      )
-      .then(
-        (blob) => {
+    const load = () =>
+      assets
+        .load(
+          thumbnailPath(asset),
+          (received, expected) => {
+            // The last bytes are followed by the picture itself at once: no frame for 100 %.
+            if (abort.signal.aborted || received === expected) return;
+            setThumbnail({ kind: 'loading', progress: expected ? received / expected : undefined });
+          },
+          abort.signal,
+        )
+        .then(async (blob) => {
           if (abort.signal.aborted) return;
           src = URL.createObjectURL(blob);
-          setThumbnail({ kind: 'fetched', src });
-        },
-        () => {
+          await decode(src);
+          if (!abort.signal.aborted) setThumbnail({ kind: 'decoded', src });
+        })
+        .catch(() => {
           if (!abort.signal.aborted) setThumbnail({ kind: 'failed' });
-        },
-      );
+        });
+    // Cells come near a row at a time; starting each fetch in a task of its own lets a frame be
+    // drawn between them instead of after all of them.
+    const start = setTimeout(load);
     return () => {
+      clearTimeout(start);
       abort.abort();
       if (src) URL.revokeObjectURL(src);
     };

@@ -124,6 +124,34 @@ test.describe('picture viewer', () => {
     return viewer;
   }
 
+  test('a finger down on a tile starts loading its full picture, which the viewer then reuses', async ({
+    page,
+  }) => {
+    const { tiles } = await openGallery(page);
+    const tile = tiles.nth(5);
+    await expect(tile.locator('img')).toHaveCSS('opacity', '1');
+    const fullPictures: string[] = [];
+    page.on('request', (request) => {
+      if (/\/downloaded_assets\/.+\.jpg$/.test(new URL(request.url()).pathname)) {
+        fullPictures.push(request.url());
+      }
+    });
+    const box = (await tile.boundingBox())!;
+    const finger = await Finger.of(page);
+    await finger.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect.poll(() => fullPictures.length).toBe(1);
+    const [pressed] = fullPictures;
+    const viewer = page.getByRole('region', { name: 'Picture viewer' });
+    await expect(viewer).toHaveCount(0);
+
+    await finger.up();
+    await expect(viewer.getByRole('img', { name: 'Images (100)' }).first()).toBeVisible();
+    await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+    // The pictures either side load too, but the pressed one is not fetched again.
+    await expect.poll(() => fullPictures.length).toBe(3);
+    expect(fullPictures.filter((url) => url === pressed)).toHaveLength(1);
+  });
+
   test('tile 5 opens picture 5 with its title, through the dispatcher twice', async ({ page }) => {
     const viewer = await openPicture(page, 5);
     await expect(viewer.getByRole('heading', { level: 1 })).toHaveText('Images (100)');

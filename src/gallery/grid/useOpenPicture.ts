@@ -10,7 +10,9 @@ import { warmPicture } from '../viewer/warmPicture';
 /**
  * Tile tap: dispatches the gallery activity, which lets the interstitial logic run first, and
  * then pushes the viewer on the tapped picture, flying it from its tile. The element that had the
- * focus gets it back when the viewer closes.
+ * focus gets it back when the viewer closes. The full picture starts loading as the finger goes
+ * down on a tile: its click comes a good while later, and building the viewer then keeps the main
+ * thread too busy to take the picture's bytes in.
  */
 export function useOpenPicture(
   activity: GalleryActivity,
@@ -21,6 +23,22 @@ export function useOpenPicture(
   const dispatcher = useDispatcher();
   const { assets } = usePlatform();
   useEffect(preloadPictureViewer, []);
+  useEffect(() => {
+    const warmPressed = (event: PointerEvent) => {
+      const cell = event.target instanceof Element ? event.target.closest('button') : null;
+      if (!event.isPrimary || !cell) return;
+      const pictures = picturesOf(cubit.state);
+      const index = pictures.findIndex((_, i) => {
+        const drawn = tileOf(i);
+        return drawn !== null && cell.contains(drawn);
+      });
+      const picture = pictures[index];
+      if (picture) warmPicture(assets.url(picture.image));
+    };
+    const options = { capture: true, passive: true };
+    document.addEventListener('pointerdown', warmPressed, options);
+    return () => document.removeEventListener('pointerdown', warmPressed, options);
+  }, [assets, cubit, tileOf]);
   return useCallback(
     (index, drawn) => {
       const pictures = picturesOf(cubit.state);

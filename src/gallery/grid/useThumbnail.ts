@@ -1,5 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { usePlatform } from '../../app/config';
+import { FrameTurns } from './frameTurns';
 import { thumbnailPath } from './thumbnailPath';
 import { useNearViewport } from './useNearViewport';
 
@@ -13,6 +14,13 @@ export type Thumbnail =
   /** Fetched and decoded, so it draws at once; `src` stays valid while the tile is mounted. */
   | { kind: 'decoded'; src: string }
   | { kind: 'failed' };
+
+/**
+ * Cells come near a row or more at a time; their fetches start one a frame, so that what each one
+ * costs the main thread (starting it, taking its response in, decoding) falls between frames
+ * instead of piling up before one.
+ */
+const fetchTurns = new FrameTurns();
 
 /** Decodes the picture at `src` off the main thread, ready for any image element showing it. */
 function decode(src: string): Promise<void> {
@@ -53,11 +61,9 @@ export function useThumbnail(asset: string, tile: RefObject<Element | null>): Th
         .catch(() => {
           if (!abort.signal.aborted) setThumbnail({ kind: 'failed' });
         });
-    // Cells come near a row at a time; starting each fetch in a task of its own lets a frame be
-    // drawn between them instead of after all of them.
-    const start = setTimeout(load);
+    const giveUpTurn = fetchTurns.take(load);
     return () => {
-      clearTimeout(start);
+      giveUpTurn();
       abort.abort();
       if (src) URL.revokeObjectURL(src);
     };

@@ -29,9 +29,13 @@ const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer'
 const pictureTiles = (gallery: Locator) =>
   gallery.getByRole('button', { name: /^Images \(\d+\)$/ });
 
-/** Waits until the hero flight between grid and viewer has landed. */
+/** Waits until the hero flight between grid and viewer (either way) has landed. */
 const landed = (page: Page) =>
-  page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  page.waitForFunction(
+    () =>
+      !document.documentElement.matches(':active-view-transition') &&
+      !document.querySelector('.pswp')?.getAnimations().length,
+  );
 
 test.describe('automated check', () => {
   test('dashboard, drawer and About', async ({ page }) => {

@@ -67,7 +67,11 @@ async function openGallery(page: Page) {
 async function openPicture(page: Page) {
   await page.getByRole('button', { name: 'Images (100)' }).click();
   await expect(viewer(page)).toBeVisible();
-  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  await page.waitForFunction(
+    () =>
+      !document.documentElement.matches(':active-view-transition') &&
+      !document.querySelector('.pswp')?.getAnimations().length,
+  );
 }
 
 /** Goes back to the dashboard with the system back, from the viewer or the gallery. */

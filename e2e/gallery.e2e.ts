@@ -119,8 +119,13 @@ test.describe('picture viewer', () => {
     await tiles.nth(index).click();
     const viewer = page.getByRole('region', { name: 'Picture viewer' });
     await expect(viewer).toBeVisible();
-    // The picture flies in from its tile; the page takes touches once it has landed.
-    await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+    // The picture flies in from its tile (the way back is a view transition); the page takes
+    // touches once it has landed.
+    await page.waitForFunction(
+      () =>
+        !document.documentElement.matches(':active-view-transition') &&
+        !document.querySelector('.pswp')?.getAnimations().length,
+    );
     return viewer;
   }
 
@@ -146,10 +151,40 @@ test.describe('picture viewer', () => {
 
     await finger.up();
     await expect(viewer.getByRole('img', { name: 'Images (100)' }).first()).toBeVisible();
-    await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+    await page.waitForFunction(
+      () =>
+        !document.documentElement.matches(':active-view-transition') &&
+        !document.querySelector('.pswp')?.getAnimations().length,
+    );
     // The pictures either side load too, but the pressed one is not fetched again.
     await expect.poll(() => fullPictures.length).toBe(3);
     expect(fullPictures.filter((url) => url === pressed)).toHaveLength(1);
+  });
+
+  test('the picture flies in from its tile to the whole page', async ({ page }) => {
+    const { tiles } = await openGallery(page);
+    const tile = tiles.nth(5);
+    await expect(tile.locator('img')).toHaveCSS('opacity', '1');
+    const box = (await tile.boundingBox())!;
+    // With every animation held at its start, the flight shows the picture where the tile was.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await tile.click();
+    await expect(page.getByRole('region', { name: 'Picture viewer' })).toBeVisible();
+    const inPager = (x: number, y: number) =>
+      page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.pswp') !== null,
+        [x, y],
+      );
+    const middle = box.y + box.height / 2;
+    await expect.poll(() => inPager(box.x + box.width / 2, middle)).toBe(true);
+    expect(await inPager(box.x - 20, middle)).toBe(false);
+    expect(await inPager(box.x + box.width / 2, box.y - 20)).toBe(false);
+
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(() => inPager(box.x - 20, middle)).toBe(true);
+    expect(await inPager(box.x + box.width / 2, box.y - 20)).toBe(true);
   });
 
   test('tile 5 opens picture 5 with its title, through the dispatcher twice', async ({ page }) => {

@@ -12,7 +12,11 @@ async function openPicture(page: Page, query: Record<string, string> = {}) {
   await page.getByRole('button', { name: 'Images (100)' }).click();
   const viewer = page.getByRole('region', { name: 'Picture viewer' });
   await expect(viewer).toBeVisible();
-  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  await page.waitForFunction(
+    () =>
+      !document.documentElement.matches(':active-view-transition') &&
+      !document.querySelector('.pswp')?.getAnimations().length,
+  );
   return viewer;
 }
 

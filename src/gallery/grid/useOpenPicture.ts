@@ -1,11 +1,16 @@
 import { useCallback, useEffect } from 'react';
 import { usePlatform, type GalleryActivity } from '../../app/config';
 import { useDispatcher, useNavigator } from '../../app/navigation';
-import { flyHero } from '../hero/heroFlight';
 import type { GalleryCubit } from '../state/galleryCubit';
 import { picturesOf } from '../state/galleryState';
 import { pictureViewerRoute, preloadPictureViewer } from '../viewer/pictureViewerRoute';
 import { warmPicture } from '../viewer/warmPicture';
+
+/**
+ * Lets the browser run what waits in its queues. The full picture's bytes wait there while a finger
+ * is down, and building the viewer would hold them back until it is drawn.
+ */
+const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Tile tap: dispatches the gallery activity, which lets the interstitial logic run first, and
@@ -45,28 +50,21 @@ export function useOpenPicture(
       const picture = pictures[index];
       if (picture) warmPicture(assets.url(picture.image));
       const opener = document.activeElement;
-      let onLanded!: (element: HTMLElement | null) => void;
-      const landed = new Promise<HTMLElement | null>((resolve) => (onLanded = resolve));
       const route = pictureViewerRoute({
         pictures,
         initialIndex: index,
         activity,
-        onLanded,
+        origin: drawn?.getBoundingClientRect() ?? null,
         tileOf,
       });
-      void dispatcher.dispatch(activity, () =>
-        flyHero(
-          String(index),
-          drawn,
-          () =>
-            void navigator.push(route).then(() => {
-              if (opener instanceof HTMLElement && opener.isConnected) {
-                opener.focus({ preventScroll: true });
-              }
-            }),
-          () => landed,
-        ),
-      );
+      void dispatcher.dispatch(activity, async () => {
+        await yieldToBrowser();
+        void navigator.push(route).then(() => {
+          if (opener instanceof HTMLElement && opener.isConnected) {
+            opener.focus({ preventScroll: true });
+          }
+        });
+      });
     },
     [activity, assets, cubit, dispatcher, navigator, tileOf],
   );

@@ -7,7 +7,7 @@ import sizes from 'virtual:picture-sizes';
 import { BannerSlot } from '../../ads';
 import { usePlatform, type GalleryActivity, type GalleryItem } from '../../app/config';
 import { useNavigator } from '../../app/navigation';
-import { flyHero } from '../hero/heroFlight';
+import { flyHero, flyIn } from '../hero/heroFlight';
 import { ShareButton } from '../share/ShareButton';
 import { sharePicture } from '../share/sharePicture';
 import { LazyCropScreen } from '../wallpaper/LazyCropScreen';
@@ -23,8 +23,8 @@ export interface PictureViewerProps {
   pictures: readonly GalleryItem[];
   initialIndex: number;
   activity: GalleryActivity;
-  /** Told where the first picture is drawn once it is decoded: where the flight from the grid lands. */
-  onLanded: (element: HTMLElement | null) => void;
+  /** The tapped tile's rectangle, where the first picture flies in from (null: it just appears). */
+  origin: DOMRect | null;
   /** The grid's element for a picture, where the flight back lands. */
   tileOf: (index: number) => HTMLElement | null;
 }
@@ -44,7 +44,7 @@ export function PictureViewer({
   pictures,
   initialIndex,
   activity,
-  onLanded,
+  origin,
   tileOf,
 }: PictureViewerProps) {
   const platform = usePlatform();
@@ -67,7 +67,9 @@ export function PictureViewer({
     onIndex: setCurrent,
     onTap: () => setControlsVisible((visible) => !visible),
     onZoomedOut: () => setControlsVisible(true),
-    onLanded,
+    onOpened: (root, picture) => {
+      if (origin && picture) flyIn(origin, root, picture.getBoundingClientRect());
+    },
   });
 
   const back = () =>

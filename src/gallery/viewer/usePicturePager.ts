@@ -1,4 +1,4 @@
-import PhotoSwipe, { type Point, type SlideData } from 'photoswipe';
+import PhotoSwipe, { type Point, type PhotoSwipeEventsMap, type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './picturePager.css';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
@@ -10,8 +10,8 @@ export interface PagerEvents {
   onTap: () => void;
   /** The picture was pinched below the scale at which it fits. */
   onZoomedOut: () => void;
-  /** The first picture is decoded and drawn in this element (null when it failed). */
-  onLanded: (element: HTMLElement | null) => void;
+  /** The pager is drawn in `root`, its first picture at `picture` (null when it has none). */
+  onOpened: (root: HTMLElement, picture: HTMLElement | null) => void;
 }
 
 export interface PicturePager {
@@ -22,6 +22,8 @@ export interface PicturePager {
   /** Where the pager stands in pages, fractional mid-swipe; undefined before it is open. */
   position(): number | undefined;
 }
+
+type Content = PhotoSwipeEventsMap['contentLoadImage']['content'];
 
 /** Relative difference below which two zoom levels count as the same. */
 const SAME_ZOOM = 1e-3;
@@ -118,21 +120,28 @@ export function usePicturePager(
       const slide = pswp.currSlide;
       if (covering && slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, 0);
     });
+    // The pictures beside the first start loading once it is decoded, so that they take neither
+    // bandwidth nor decoder time from it.
+    const held: Content[] = [];
+    let firstDone = false;
+    pswp.on('contentLoadImage', (event) => {
+      if (firstDone || event.content.index === initialIndex) return;
+      event.preventDefault();
+      held.push(event.content);
+    });
+    const releaseHeld = () => {
+      firstDone = true;
+      for (const content of held.splice(0)) if (content.element) content.loadImage(false);
+    };
     pswp.init();
     // PhotoSwipe's root is a dialog; screen readers announce it by this name.
     pswp.element?.setAttribute('aria-label', 'Pictures');
     instance.current = pswp;
 
-    const first = pswp.currSlide;
-    const image = first?.content.element;
-    if (first && image instanceof HTMLImageElement) {
-      image.decode().then(
-        () => latest.current.onLanded(first.container),
-        () => latest.current.onLanded(null),
-      );
-    } else {
-      latest.current.onLanded(null);
-    }
+    const image = pswp.currSlide?.content.element;
+    if (pswp.element) latest.current.onOpened(pswp.element, image ?? null);
+    if (image instanceof HTMLImageElement) image.decode().then(releaseHeld, releaseHeld);
+    else releaseHeld();
 
     const resize = new ResizeObserver(() => pswp.updateSize(true));
     resize.observe(element);

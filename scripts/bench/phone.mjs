@@ -8,9 +8,12 @@ export const PHONE = {
   hasTouch: true,
 };
 
-/** A page in a fresh context of its own, emulating the phone. */
+/**
+ * A page in a fresh context of its own, emulating the phone. The web build's offline worker is
+ * kept out: its precaching after load would compete with what is being measured.
+ */
 export async function phonePage(browser) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -153,7 +153,7 @@ export function PictureViewer({
                 justifyContent: 'center',
               }}
             >
-              <CircularProgress thickness={4} aria-label="Setting wallpaper" />
+              <CircularProgress thickness={4} disableShrink aria-label="Setting wallpaper" />
             </Box>
           )}
           <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />

@@ -1,9 +1,16 @@
 // The gallery session, one phone page run by scripts/bench.mjs: the first screen's pictures, then
 // the fling down the grid and back (scripts/bench/fling.mjs), then the renderer's memory after it
-// (scripts/bench/memory.mjs).
+// (scripts/bench/memory.mjs). A fling's frames vary from one run to the next, so the session runs
+// several times, each in a fresh context, after one warm-up session that is discarded (the first
+// fling in a browser can run at a third of the frame rate), and the fling and memory figures are
+// the medians.
 import { phonePage } from './bench/phone.mjs';
 import { flingGrid } from './bench/fling.mjs';
 import { MB, rendererMemory } from './bench/memory.mjs';
+import { median } from './bench/stats.mjs';
+
+/** Sessions measured when the fling or memory is asked for; the first screen alone takes one. */
+export const FLING_SESSIONS = 5;
 
 const PICTURE = /\.(webp|avif|jpe?g|png)$/i;
 const KB = 1024;
@@ -47,92 +54,146 @@ async function firstScreen(page, base) {
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / MB).toFixed(1)} MB`;
 
-/** Runs the session when any of `figures` asks for part of it; reports only those asked for. */
-export async function measureGallery({ browser, base, figures }) {
-  if (!['gallery', 'fling', 'memory'].some((name) => figures.has(name))) {
-    return { report: {}, rows: [] };
-  }
+/** One session in a fresh context: the first screen, then the fling and the memory when asked. */
+async function session(browser, base, figures) {
   const { context, page, cdp } = await phonePage(browser);
   try {
-    const report = {};
-    const rows = [];
     const screen = await firstScreen(page, base);
-    if (figures.has('gallery')) {
-      const pass =
-        screen.largestBytes <= TARGETS.largestPictureBytes &&
-        screen.totalBytes <= TARGETS.allPicturesBytes;
-      report.firstScreen = {
-        ...screen,
-        targetLargestBytes: TARGETS.largestPictureBytes,
-        targetTotalBytes: TARGETS.allPicturesBytes,
-        pass,
-      };
-      rows.push({
-        figure: 'gallery pictures before the first scroll (largest / all)',
-        value: `${kb(screen.largestBytes)} / ${kb(screen.totalBytes)} (${screen.count} pictures)`,
-        target: `≤ ${kb(TARGETS.largestPictureBytes)} / ≤ ${kb(TARGETS.allPicturesBytes)}`,
-        pass,
-      });
-    }
-    if (!figures.has('fling') && !figures.has('memory')) return { report, rows };
+    if (!figures.has('fling') && !figures.has('memory')) return { screen };
     const frames = await flingGrid(browser, page, cdp);
-    if (figures.has('fling')) {
-      const onTime = frames.onTimeShare >= TARGETS.onTimeShare;
-      const longest =
-        frames.longestFrameMs <= TARGETS.longestFrameMs &&
-        frames.longAnimationFramesOver50Ms <= TARGETS.longAnimationFrames;
-      const whole = frames.checkerboardedFrames <= TARGETS.checkerboardedFrames;
-      report.fling = {
-        ...frames,
-        targetOnTimeShare: TARGETS.onTimeShare,
-        targetLongestFrameMs: TARGETS.longestFrameMs,
-        targetLongAnimationFrames: TARGETS.longAnimationFrames,
-        targetCheckerboardedFrames: TARGETS.checkerboardedFrames,
-        pass: onTime && longest && whole,
-      };
-      rows.push(
-        {
-          figure: 'gallery fling: frames within 25 ms',
-          value: `${(frames.onTimeShare * 100).toFixed(1)} % of ${frames.frames}`,
-          target: `≥ ${TARGETS.onTimeShare * 100} %`,
-          pass: onTime,
-        },
-        {
-          figure: 'gallery fling: longest frame / long animation frames over 50 ms',
-          value: `${frames.longestFrameMs.toFixed(1)} ms / ${frames.longAnimationFramesOver50Ms}`,
-          target: `≤ ${TARGETS.longestFrameMs} ms / ${TARGETS.longAnimationFrames}`,
-          pass: longest,
-        },
-        {
-          figure: 'gallery fling: checkerboarded frames (compositor scroll frames)',
-          value: `${frames.checkerboardedFrames} of ${frames.compositorFrames.presented} (${frames.compositorFrames.compositorThread} scrolled on the compositor thread)`,
-          target: `${TARGETS.checkerboardedFrames}`,
-          pass: whole,
-        },
-      );
-    }
-    if (figures.has('memory')) {
-      const memory = await rendererMemory(browser, cdp);
-      const pass =
-        memory.decodedImageBytes <= TARGETS.decodedImageBytes &&
-        memory.rendererBytes <= TARGETS.rendererBytes &&
-        memory.jsHeapUsedBytes <= TARGETS.jsHeapUsedBytes;
-      report.memory = {
-        ...memory,
-        targetDecodedImageBytes: TARGETS.decodedImageBytes,
-        targetRendererBytes: TARGETS.rendererBytes,
-        targetJsHeapUsedBytes: TARGETS.jsHeapUsedBytes,
-        pass,
-      };
-      rows.push({
-        figure: 'memory after the fling: decoded images / renderer / JS heap',
-        value: `${mb(memory.decodedImageBytes)} / ${mb(memory.rendererBytes)} / ${mb(memory.jsHeapUsedBytes)}`,
-        target: `≤ ${mb(TARGETS.decodedImageBytes)} / ≤ ${mb(TARGETS.rendererBytes)} / ≤ ${mb(TARGETS.jsHeapUsedBytes)}`,
-        pass,
-      });
-    }
-    return { report, rows };
+    const memory = figures.has('memory') ? await rendererMemory(browser, cdp) : undefined;
+    return { screen, frames, memory };
   } finally {
     await context.close();
   }
+}
+
+/** The sessions' values of one measure, their median, and their range as the table shows it. */
+function spread(values, format) {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  return { values, median: median(values), range: `${format(low)}–${format(high)}` };
+}
+
+/** Runs the sessions when any of `figures` asks for part of them; reports only those asked for. */
+export async function measureGallery({ browser, base, figures, guard }) {
+  if (!['gallery', 'fling', 'memory'].some((name) => figures.has(name))) {
+    return { report: {}, rows: [] };
+  }
+  const count = figures.has('fling') || figures.has('memory') ? FLING_SESSIONS : 1;
+  if (count > 1) await session(browser, base, figures);
+  const sessions = [];
+  for (let i = 0; i < count; i++) {
+    guard.check(`before gallery session ${i + 1}`);
+    sessions.push(await session(browser, base, figures));
+  }
+  const report = {};
+  const rows = [];
+  const screen = sessions[0].screen;
+  if (figures.has('gallery')) {
+    const pass =
+      screen.largestBytes <= TARGETS.largestPictureBytes &&
+      screen.totalBytes <= TARGETS.allPicturesBytes;
+    report.firstScreen = {
+      ...screen,
+      targetLargestBytes: TARGETS.largestPictureBytes,
+      targetTotalBytes: TARGETS.allPicturesBytes,
+      pass,
+    };
+    rows.push({
+      figure: 'gallery pictures before the first scroll (largest / all)',
+      value: `${kb(screen.largestBytes)} / ${kb(screen.totalBytes)} (${screen.count} pictures)`,
+      target: `≤ ${kb(TARGETS.largestPictureBytes)} / ≤ ${kb(TARGETS.allPicturesBytes)}`,
+      pass,
+    });
+  }
+  if (figures.has('fling')) {
+    const flings = sessions.map((one) => one.frames);
+    const percent = (share) => `${(share * 100).toFixed(1)} %`;
+    const ms = (value) => `${value.toFixed(1)} ms`;
+    const onTimeShare = spread(
+      flings.map((frames) => frames.onTimeShare),
+      percent,
+    );
+    const longestFrameMs = spread(
+      flings.map((frames) => frames.longestFrameMs),
+      ms,
+    );
+    const longFrames = spread(
+      flings.map((frames) => frames.longAnimationFramesOver50Ms),
+      String,
+    );
+    // Any missing tile is a fault, so the worst fling counts.
+    const checkerboarded = Math.max(...flings.map((frames) => frames.checkerboardedFrames));
+    const worst = flings.find((frames) => frames.checkerboardedFrames === checkerboarded);
+    const onTime = onTimeShare.median >= TARGETS.onTimeShare;
+    const longest =
+      longestFrameMs.median <= TARGETS.longestFrameMs &&
+      longFrames.median <= TARGETS.longAnimationFrames;
+    const whole = checkerboarded <= TARGETS.checkerboardedFrames;
+    report.fling = {
+      flings,
+      onTimeShare,
+      longestFrameMs,
+      longAnimationFramesOver50Ms: longFrames,
+      checkerboardedFrames: checkerboarded,
+      targetOnTimeShare: TARGETS.onTimeShare,
+      targetLongestFrameMs: TARGETS.longestFrameMs,
+      targetLongAnimationFrames: TARGETS.longAnimationFrames,
+      targetCheckerboardedFrames: TARGETS.checkerboardedFrames,
+      pass: onTime && longest && whole,
+    };
+    rows.push(
+      {
+        figure: `gallery fling: frames within 25 ms (median of ${count} flings)`,
+        value: `${percent(onTimeShare.median)} (${onTimeShare.range})`,
+        target: `≥ ${TARGETS.onTimeShare * 100} %`,
+        pass: onTime,
+      },
+      {
+        figure: 'gallery fling: longest frame / long animation frames over 50 ms',
+        value: `${ms(longestFrameMs.median)} (${longestFrameMs.range}) / ${longFrames.median} (${longFrames.range})`,
+        target: `≤ ${TARGETS.longestFrameMs} ms / ${TARGETS.longAnimationFrames}`,
+        pass: longest,
+      },
+      {
+        figure: 'gallery fling: checkerboarded frames, worst fling (compositor scroll frames)',
+        value: `${checkerboarded} of ${worst.compositorFrames.presented} (${worst.compositorFrames.compositorThread} scrolled on the compositor thread)`,
+        target: `${TARGETS.checkerboardedFrames}`,
+        pass: whole,
+      },
+    );
+  }
+  if (figures.has('memory')) {
+    const memories = sessions.map((one) => one.memory);
+    const of = (key) =>
+      spread(
+        memories.map((memory) => memory[key]),
+        mb,
+      );
+    const decoded = of('decodedImageBytes');
+    const renderer = of('rendererBytes');
+    const heap = of('jsHeapUsedBytes');
+    const pass =
+      decoded.median <= TARGETS.decodedImageBytes &&
+      renderer.median <= TARGETS.rendererBytes &&
+      heap.median <= TARGETS.jsHeapUsedBytes;
+    report.memory = {
+      sessions: memories,
+      decodedImageBytes: decoded,
+      rendererBytes: renderer,
+      jsHeapUsedBytes: heap,
+      targetDecodedImageBytes: TARGETS.decodedImageBytes,
+      targetRendererBytes: TARGETS.rendererBytes,
+      targetJsHeapUsedBytes: TARGETS.jsHeapUsedBytes,
+      pass,
+    };
+    rows.push({
+      figure: `memory after the fling: decoded images / renderer / JS heap (median of ${count})`,
+      value: `${mb(decoded.median)} / ${mb(renderer.median)} / ${mb(heap.median)}`,
+      target: `≤ ${mb(TARGETS.decodedImageBytes)} / ≤ ${mb(TARGETS.rendererBytes)} / ≤ ${mb(TARGETS.jsHeapUsedBytes)}`,
+      pass,
+    });
+  }
+  return { report, rows };
 }

@@ -1,16 +1,20 @@
 // The gallery session, one phone page run by scripts/bench.mjs: the first screen's pictures, then
 // the fling down the grid and back (scripts/bench/fling.mjs), then the renderer's memory after it
-// (scripts/bench/memory.mjs). A fling's frames vary from one run to the next, so the session runs
-// several times, each in a fresh context, after one warm-up session that is discarded (the first
-// fling in a browser can run at a third of the frame rate), and the fling and memory figures are
-// the medians.
+// (scripts/bench/memory.mjs). A fling's frames vary from one run to the next and with the host's
+// pace, so the session runs several times, each in a fresh context, alternating with the same
+// fling over a static page of the same thumbnails (scripts/bench/static-grid.mjs), after one
+// discarded warm-up pair; the fling and memory figures are the medians. When the static page
+// itself misses frames, the host is too slow for frame timing to say anything about the app.
 import { phonePage } from './bench/phone.mjs';
 import { flingGrid } from './bench/fling.mjs';
 import { MB, rendererMemory } from './bench/memory.mjs';
 import { median } from './bench/stats.mjs';
+import { STATIC_GRID_PAGE, writeStaticGridPage } from './bench/static-grid.mjs';
 
 /** Sessions measured when the fling or memory is asked for; the first screen alone takes one. */
 export const FLING_SESSIONS = 5;
+/** The share of frames on time the static page must keep for the run to count. */
+export const STEADY_HOST_SHARE = 0.9;
 
 const PICTURE = /\.(webp|avif|jpe?g|png)$/i;
 const KB = 1024;
@@ -68,6 +72,18 @@ async function session(browser, base, figures) {
   }
 }
 
+/** The same fling over the static page of thumbnails, once its first screen has loaded. */
+async function staticFling(browser, base) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await page.goto(`${base}${STATIC_GRID_PAGE}`, { waitUntil: 'load' });
+    await page.waitForTimeout(1000);
+    return await flingGrid(browser, page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
 /** The sessions' values of one measure, their median, and their range as the table shows it. */
 function spread(values, format) {
   const low = Math.min(...values);
@@ -76,17 +92,38 @@ function spread(values, format) {
 }
 
 /** Runs the sessions when any of `figures` asks for part of them; reports only those asked for. */
-export async function measureGallery({ browser, base, figures, guard }) {
+export async function measureGallery({ browser, base, dist, figures, guard }) {
   if (!['gallery', 'fling', 'memory'].some((name) => figures.has(name))) {
     return { report: {}, rows: [] };
   }
   const count = figures.has('fling') || figures.has('memory') ? FLING_SESSIONS : 1;
-  if (count > 1) await session(browser, base, figures);
+  const flinging = count > 1;
+  if (flinging) {
+    writeStaticGridPage(dist);
+    await staticFling(browser, base);
+    await session(browser, base, figures);
+  }
   const sessions = [];
+  const baselines = [];
   for (let i = 0; i < count; i++) {
     guard.check(`before gallery session ${i + 1}`);
-    sessions.push(await session(browser, base, figures));
+    if (!flinging) {
+      sessions.push(await session(browser, base, figures));
+    } else if (i % 2 === 0) {
+      baselines.push(await staticFling(browser, base));
+      sessions.push(await session(browser, base, figures));
+    } else {
+      sessions.push(await session(browser, base, figures));
+      baselines.push(await staticFling(browser, base));
+    }
   }
+  const staticOnTime = flinging
+    ? spread(
+        baselines.map((frames) => frames.onTimeShare),
+        (share) => `${(share * 100).toFixed(1)} %`,
+      )
+    : undefined;
+  if (staticOnTime) guard.checkFrameRate('fling', staticOnTime.median, STEADY_HOST_SHARE);
   const report = {};
   const rows = [];
   const screen = sessions[0].screen;
@@ -133,6 +170,7 @@ export async function measureGallery({ browser, base, figures, guard }) {
     const whole = checkerboarded <= TARGETS.checkerboardedFrames;
     report.fling = {
       flings,
+      staticPage: { flings: baselines, onTimeShare: staticOnTime },
       onTimeShare,
       longestFrameMs,
       longAnimationFramesOver50Ms: longFrames,
@@ -146,7 +184,7 @@ export async function measureGallery({ browser, base, figures, guard }) {
     rows.push(
       {
         figure: `gallery fling: frames within 25 ms (median of ${count} flings)`,
-        value: `${percent(onTimeShare.median)} (${onTimeShare.range})`,
+        value: `${percent(onTimeShare.median)} (${onTimeShare.range}); static page ${percent(staticOnTime.median)}`,
         target: `≥ ${TARGETS.onTimeShare * 100} %`,
         pass: onTime,
       },

@@ -16,6 +16,7 @@ export function hostGuard({
   const loadLimit = cores / 2;
   const loads = [];
   const drifts = [];
+  const frameRates = [];
   const problems = [];
   const refuse = (problem) => {
     if (!allowBusy) {
@@ -44,6 +45,20 @@ export function hostGuard({
         refuse(problem);
       }
     },
+    /**
+     * Frame timing means something only where a page without script keeps to the display's
+     * rate: a baseline fling with fewer frames on time than `least` says the host is too slow.
+     */
+    checkFrameRate(figure, onTimeShare, least) {
+      frameRates.push({ figure, onTimeShare, least });
+      if (onTimeShare < least) {
+        const problem =
+          `the ${figure} baseline had ${(onTimeShare * 100).toFixed(1)} % of its frames on time ` +
+          `(at least ${least * 100} % needed)`;
+        problems.push(problem);
+        refuse(problem);
+      }
+    },
     report() {
       const maxLoad = Math.max(...loads.map((sample) => sample.load));
       const busyChecks = loads.filter((sample) => sample.load > loadLimit).length;
@@ -63,6 +78,7 @@ export function hostGuard({
         problems: all,
         loads,
         drifts,
+        frameRates,
       };
     },
   };

@@ -31,6 +31,14 @@ describe('quiet-host guard', () => {
     );
   });
 
+  it('refuses a host where the script-free baseline fling misses frames', () => {
+    const guard = guardOn([]);
+    guard.checkFrameRate('fling', 0.95, 0.95);
+    expect(() => guard.checkFrameRate('fling', 0.9, 0.95)).toThrow(
+      /fling baseline had 90\.0 % of its frames on time \(at least 95 % needed\)/,
+    );
+  });
+
   it('when busy hosts are allowed, reports every objection instead', () => {
     const guard = guardOn([9, 4, 12], true);
     guard.check('before the run');
@@ -38,12 +46,14 @@ describe('quiet-host guard', () => {
     guard.check('at the end of the run');
     guard.checkDrift('open', 2, 1.5);
     guard.checkDrift('tile', 1.2, 1.5);
+    guard.checkFrameRate('fling', 0.5, 0.95);
     const report = guard.report();
     expect(report.busy).toBe(true);
     expect(report.maxLoad).toBe(12);
     expect(report.problems).toEqual([
       'the 1-minute load average was above 8 at 2 of 3 checks (up to 12.00)',
       'the open baseline drifted 2.00× from its median (limit 1.5×)',
+      'the fling baseline had 50.0 % of its frames on time (at least 95 % needed)',
     ]);
   });
 });

@@ -78,13 +78,21 @@ function urlLauncher(kind: DeviceKind): UrlLauncher {
   };
 }
 
-const orientation: OrientationControl = {
-  async setAllowed(orientations) {
-    const portraitOnly = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
-    if (portraitOnly) await ScreenOrientation.lock({ orientation: 'portrait' });
-    else await ScreenOrientation.unlock();
-  },
-};
+function orientationControl(kind: DeviceKind): OrientationControl {
+  return {
+    async setAllowed(orientations) {
+      const portraitOnly = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
+      try {
+        if (portraitOnly) await ScreenOrientation.lock({ orientation: 'portrait' });
+        else await ScreenOrientation.unlock();
+      } catch (error) {
+        // A browser tab locks its orientation only in full screen, if at all: its refusal is
+        // how a browser answers, not a fault of the app.
+        if (kind !== 'web') throw error;
+      }
+    },
+  };
+}
 
 const stripFileScheme = (uri: string) => uri.replace(/^file:\/\//, '');
 
@@ -120,7 +128,7 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
     urlLauncher: urlLauncher(kind),
     rating: capacitorRating(kind),
     webView: kind === 'web' ? sandboxedFrameWebView : browserWebView,
-    orientation,
+    orientation: orientationControl(kind),
     lifecycle:
       kind === 'web'
         ? pageVisibilityLifecycle(document)

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './test';
-import { openApp } from './app';
+import { heroLanded, openApp } from './app';
 
 const START = Date.UTC(2024, 0, 15, 9, 30);
 const DAY = 86_400_000;
@@ -29,14 +29,6 @@ const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer'
 const pictureTiles = (gallery: Locator) =>
   gallery.getByRole('button', { name: /^Images \(\d+\)$/ });
 
-/** Waits until the hero flight between grid and viewer (either way) has landed. */
-const landed = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.documentElement.matches(':active-view-transition') &&
-      !document.querySelector('.pswp')?.getAnimations().length,
-  );
-
 test.describe('automated check', () => {
   test('dashboard, drawer and About', async ({ page }) => {
     await openApp(page, { adsFill: '0' });
@@ -61,7 +53,7 @@ test.describe('automated check', () => {
 
     await tiles.first().click();
     await expect(viewer(page)).toBeVisible();
-    await landed(page);
+    await heroLanded(page);
     await expectNoSeriousViolations(page);
   });
 
@@ -70,7 +62,7 @@ test.describe('automated check', () => {
     await page.getByRole('button', { name: GALLERY_TILE }).click();
     await pictureTiles(galleryPage(page)).first().click();
     await expect(viewer(page)).toBeVisible();
-    await landed(page);
+    await heroLanded(page);
 
     await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
     const crop = page.getByRole('region', { name: 'Crop picture' });
@@ -188,7 +180,7 @@ test.describe('keyboard', () => {
     await expect.poll(() => hasFocus(tile)).toBe(true);
     await page.keyboard.press('Enter');
     await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText('Images (102)');
-    await landed(page);
+    await heroLanded(page);
     await tabTo(page, viewer(page).getByRole('button', { name: 'Back' }));
     await page.keyboard.press('Enter');
     await expect(viewer(page)).toHaveCount(0);
@@ -223,7 +215,7 @@ test('by roles and names, from the dashboard to a picture and back', async ({ pa
   const picture = viewer(page);
   await expect(picture.getByRole('heading', { name: 'Images (100)' })).toBeVisible();
   await expect(picture.getByRole('img', { name: 'Images (100)' }).first()).toBeVisible();
-  await landed(page);
+  await heroLanded(page);
   await picture.getByRole('button', { name: 'Back' }).click();
   await expect(gallery).toBeVisible();
   await gallery.getByRole('button', { name: 'Back' }).click();

@@ -40,3 +40,15 @@ export async function navigationEvents(page: Page): Promise<string[]> {
     .filter((a) => a.eventId === 'v3-navigation')
     .map((a) => a.parameters.to ?? '');
 }
+
+/**
+ * Waits until the hero flight between grid and viewer has landed, either way: the flight in is a
+ * Web Animation on the pager, the flight back a view transition. Pages take touches after it.
+ */
+export function heroLanded(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () =>
+      !document.documentElement.matches(':active-view-transition') &&
+      !document.querySelector('.pswp')?.getAnimations().length,
+  );
+}

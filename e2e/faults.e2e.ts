@@ -1,7 +1,7 @@
 import type { Route } from '@playwright/test';
 import { expect, test, type Page } from './test';
 import { ANALYTICS_HOST, analyticsHost } from './analyticsHost';
-import { deviceCalls, openApp } from './app';
+import { deviceCalls, heroLanded, openApp } from './app';
 import type { SimulatedDeviceSettings } from '../src/platform/simulated';
 
 /*
@@ -67,11 +67,7 @@ async function openGallery(page: Page) {
 async function openPicture(page: Page) {
   await page.getByRole('button', { name: 'Images (100)' }).click();
   await expect(viewer(page)).toBeVisible();
-  await page.waitForFunction(
-    () =>
-      !document.documentElement.matches(':active-view-transition') &&
-      !document.querySelector('.pswp')?.getAnimations().length,
-  );
+  await heroLanded(page);
 }
 
 /** Goes back to the dashboard with the system back, from the viewer or the gallery. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { navigationEvents, openApp } from './app';
+import { heroLanded, navigationEvents, openApp } from './app';
 import { Finger } from './finger';
 
 const WIDTH = 412;
@@ -119,13 +119,7 @@ test.describe('picture viewer', () => {
     await tiles.nth(index).click();
     const viewer = page.getByRole('region', { name: 'Picture viewer' });
     await expect(viewer).toBeVisible();
-    // The picture flies in from its tile (the way back is a view transition); the page takes
-    // touches once it has landed.
-    await page.waitForFunction(
-      () =>
-        !document.documentElement.matches(':active-view-transition') &&
-        !document.querySelector('.pswp')?.getAnimations().length,
-    );
+    await heroLanded(page);
     return viewer;
   }
 
@@ -151,11 +145,7 @@ test.describe('picture viewer', () => {
 
     await finger.up();
     await expect(viewer.getByRole('img', { name: 'Images (100)' }).first()).toBeVisible();
-    await page.waitForFunction(
-      () =>
-        !document.documentElement.matches(':active-view-transition') &&
-        !document.querySelector('.pswp')?.getAnimations().length,
-    );
+    await heroLanded(page);
     // The pictures either side load too, but the pressed one is not fetched again.
     await expect.poll(() => fullPictures.length).toBe(3);
     expect(fullPictures.filter((url) => url === pressed)).toHaveLength(1);

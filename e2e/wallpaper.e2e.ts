@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { deviceCalls, openApp } from './app';
+import { deviceCalls, heroLanded, openApp } from './app';
 
 const CROPPED = '/data/user/0/app/cache/cropped_image.jpg';
 /** The theme's error colour, 0xFFCF6679. */
@@ -12,11 +12,7 @@ async function openPicture(page: Page, query: Record<string, string> = {}) {
   await page.getByRole('button', { name: 'Images (100)' }).click();
   const viewer = page.getByRole('region', { name: 'Picture viewer' });
   await expect(viewer).toBeVisible();
-  await page.waitForFunction(
-    () =>
-      !document.documentElement.matches(':active-view-transition') &&
-      !document.querySelector('.pswp')?.getAnimations().length,
-  );
+  await heroLanded(page);
   return viewer;
 }
 

@@ -73,6 +73,72 @@ test('the cropped picture is set on both screens, home first, and the snack bar 
   );
 });
 
+for (const [where, workersDraw] of [
+  ['in its worker', true],
+  ['on the page, where workers cannot draw', false],
+] as const) {
+  test(`the crop holds the framed middle of the picture at its own pixels, encoded ${where}`, async ({
+    page,
+  }) => {
+    if (!workersDraw) {
+      await page.addInitScript(() => Reflect.deleteProperty(globalThis, 'OffscreenCanvas'));
+    }
+    const viewer = await openPicture(page);
+    const source = await viewer
+      .locator('.pswp__item[aria-hidden="false"] .pswp__img:not(.pswp__img--placeholder)')
+      .getAttribute('src');
+    await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+    const crop = page.getByRole('region', { name: 'Crop picture' });
+    await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Home screen' })
+      .click();
+    await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+
+    // The starting frame has the screen's proportions over the picture's whole height, centred.
+    const { width: screenWidth, height: screenHeight } = page.viewportSize()!;
+    const largestDifference = await page.evaluate(
+      async ({ file, src, aspect }) => {
+        const bytes = window.simulatedDevice!.files.get(file)! as Uint8Array<ArrayBuffer>;
+        const cropped = await createImageBitmap(new Blob([bytes]));
+        const original = await createImageBitmap(await (await fetch(src)).blob());
+        const width = original.height * aspect;
+        const pixels = (draw: (context: CanvasRenderingContext2D) => void) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = cropped.width;
+          canvas.height = cropped.height;
+          const context = canvas.getContext('2d')!;
+          draw(context);
+          return context.getImageData(0, 0, cropped.width, cropped.height).data;
+        };
+        const written = pixels((context) => context.drawImage(cropped, 0, 0));
+        const expected = pixels((context) =>
+          context.drawImage(
+            original,
+            (original.width - width) / 2,
+            0,
+            width,
+            original.height,
+            0,
+            0,
+            cropped.width,
+            cropped.height,
+          ),
+        );
+        let largest = 0;
+        for (let i = 0; i < written.length; i++) {
+          largest = Math.max(largest, Math.abs(written[i]! - expected[i]!));
+        }
+        return largest;
+      },
+      { file: CROPPED, src: source!, aspect: screenWidth / screenHeight },
+    );
+    expect(largestDifference).toBeLessThanOrEqual(2);
+  });
+}
+
 test('a service that replies 0 ends in "There was an error." in the error colours', async ({
   page,
 }) => {

@@ -6,12 +6,13 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { BannerSlot } from '../../ads';
 import type { GalleryActivity, IconSpec } from '../../app/config';
 import { FontAwesomeGlyph } from '../../screens';
+import { startCropEncoder, type CropEncoder } from './cropEncoder';
 import { encodeCrop, naturalRect } from './cropExport';
 
 const SHADE = 'rgba(0, 0, 0, 0.392)';
@@ -51,46 +52,22 @@ function usePictureUrl(bytes: Uint8Array): string | undefined {
   return url;
 }
 
-interface FullPicture {
-  decoding: Promise<ImageBitmap>;
-  /** Set once decoded, so that a crop can draw it in the tap's own task. */
-  decoded?: ImageBitmap;
-  /** A crop has the bitmap and closes it once drawn. */
-  taken: boolean;
-}
-
 /**
- * The picture decoded at its full size off the main thread, from the moment the screen opens. The
- * picture on screen is decoded only at the size it is drawn, so drawing it to the crop's canvas
- * would decode it again, on the main thread, after the tap. Unless a crop takes the bitmap, it is
- * closed with the screen.
+ * The crop encoder for the picture, started as the screen opens so that its worker decodes the
+ * picture at full size while the user frames it; the picture on screen is decoded only at the size
+ * it is drawn. It ends with the screen, once the crop asked for is done.
  */
-function useFullPicture(bytes: Uint8Array): () => FullPicture | undefined {
-  const full = useRef<FullPicture | null>(null);
+function useCropEncoder(bytes: Uint8Array) {
+  const encoder = useRef<CropEncoder | undefined>(undefined);
   useEffect(() => {
-    const picture: FullPicture = {
-      decoding: createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])),
-      taken: false,
-    };
-    picture.decoding.then(
-      (bitmap) => (picture.decoded = bitmap),
-      () => undefined,
-    );
-    full.current = picture;
+    const started = startCropEncoder(bytes);
+    encoder.current = started;
     return () => {
-      full.current = null;
-      if (!picture.taken)
-        picture.decoding.then(
-          (bitmap) => bitmap.close(),
-          () => undefined,
-        );
+      encoder.current = undefined;
+      started?.close();
     };
   }, [bytes]);
-  return useCallback(() => {
-    const picture = full.current;
-    if (picture) picture.taken = true;
-    return picture ?? undefined;
-  }, []);
+  return encoder;
 }
 
 /** The height the editor may take, so the whole picture fits between the shaded bars. */
@@ -117,7 +94,7 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
   const [aspect] = useState(() => window.innerWidth / window.innerHeight);
   const url = usePictureUrl(bytes);
   const image = useRef<HTMLImageElement>(null);
-  const takeFullPicture = useFullPicture(bytes);
+  const encoder = useCropEncoder(bytes);
   const [crop, setCrop] = useState<PercentCrop>();
   const { area, height } = useAreaHeight();
 
@@ -125,14 +102,9 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
     const picture = image.current;
     if (!picture || !crop) return;
     const rect = naturalRect(crop, picture);
-    const full = takeFullPicture();
-    const drawBitmap = (bitmap: ImageBitmap) =>
-      encodeCrop(bitmap, rect).finally(() => bitmap.close());
-    // The encoding starts before the tap's state change is rendered, so that it does not wait
-    // behind that render.
-    if (full?.decoded) onCrop(drawBitmap(full.decoded));
-    else if (full) onCrop(full.decoding.then(drawBitmap, () => encodeCrop(picture, rect)));
-    else onCrop(encodeCrop(picture, rect));
+    const encoding = encoder.current?.encode(rect);
+    // Where the worker cannot crop, the picture on screen is cropped here instead.
+    onCrop(encoding ? encoding.catch(() => encodeCrop(picture, rect)) : encodeCrop(picture, rect));
   };
 
   return (

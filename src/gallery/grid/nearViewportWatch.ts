@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 
 /**
  * Tells each watched element, once, when it comes within `margin` of the viewport of a scrolling
- * root (an IntersectionObserver `rootMargin`). One
- * observer serves every element: the browser computes one set of intersections per frame, and the
- * elements that come near together are told in one callback, so their updates render together.
+ * root (an IntersectionObserver `rootMargin`). One observer serves every element: the browser
+ * computes one set of intersections per frame, and the elements that come near together are told
+ * in one callback, so their updates render together.
  */
 export class NearViewportWatch {
   private observer: IntersectionObserver | undefined;

@@ -54,6 +54,12 @@ async function adSdkCalls(page: Page, method: string) {
   return (await deviceCalls(page, 'adSdk')).filter((call) => call.method === method);
 }
 
+/** Closes the interstitial on screen; the page it held back comes up. */
+async function closeInterstitial(page: Page) {
+  await expect(testInterstitial(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+}
+
 /** Taps the gallery tile, closing the interstitial when one shows first. */
 async function openGallery(page: Page) {
   await tile(page).click();
@@ -123,8 +129,7 @@ test.describe('ad SDK faults', () => {
       dashboardPage(page).getByTestId('banner-strip').getByRole('img', { name: 'Test ad' }),
     ).toBeVisible();
     await tile(page).click();
-    await expect(testInterstitial(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).click();
+    await closeInterstitial(page);
     await expect(galleryPage(page)).toBeVisible();
 
     await stillUsable(page);
@@ -190,8 +195,7 @@ test.describe('ad SDK faults', () => {
     await page.goBack();
     await page.clock.fastForward(30_000);
     await tile(page).click();
-    await expect(testInterstitial(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).click();
+    await closeInterstitial(page);
     await expect(galleryPage(page)).toBeVisible();
     await stillUsable(page);
     await preferencesKept(page);
@@ -257,8 +261,7 @@ test.describe('analytics answers', () => {
 
       await tile(page).click();
       if (c.interstitials) {
-        await expect(testInterstitial(page)).toBeVisible();
-        await page.getByRole('button', { name: 'Close ad' }).click();
+        await closeInterstitial(page);
       }
       await expect(galleryPage(page)).toBeVisible();
       await expect(testInterstitial(page)).toHaveCount(0);
@@ -313,8 +316,7 @@ test.describe('analytics answers', () => {
       await backToDashboard(page);
       await tile(page).click();
       if (!c.applied) {
-        await expect(testInterstitial(page)).toBeVisible();
-        await page.getByRole('button', { name: 'Close ad' }).click();
+        await closeInterstitial(page);
       }
       await expect(galleryPage(page)).toBeVisible();
       await expect(testInterstitial(page)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { withQuietFakeClock } from '../testing';
 import { FlurryAnalytics } from '../analytics';
 import { developerLog } from '../core';
 import { buildAppConfig, type ActivityConfig } from '../app/config';
@@ -50,17 +51,7 @@ const closeAd = async () => {
 };
 const calls = (device: SimulatedDevice, method: string) => device.callsOf('adSdk', method).length;
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: START });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  document.body.replaceChildren();
-});
+withQuietFakeClock(START);
 
 describe('InterstitialAdManager', () => {
   it('shows the preloaded ad on the first navigation and holds it until the ad is closed', async () => {

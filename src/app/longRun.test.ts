@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
+import { withQuietFakeClock } from '../testing';
 import { bannerAdManager, setUpAdvertising } from '../ads';
 import { CrashReporting, FlurryAnalytics, startFirebase } from '../analytics';
 import type { Clock, TimerHandle } from '../core';
@@ -151,17 +152,7 @@ const PING_ANSWERS = [
   '<html>busy</html>',
 ];
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: START });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  document.body.replaceChildren();
-});
+withQuietFakeClock(START);
 
 it('runs a day of pings, pauses, refreshes and navigations without breaking a time rule or piling up timers', async () => {
   const random = seeded(20240115);

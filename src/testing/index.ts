@@ -1,1 +1,2 @@
 export { renderInApp, type RenderInAppOptions, type RenderedInApp } from './renderInApp';
+export { withQuietFakeClock } from './quietFakeClock';

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { withQuietFakeClock } from '../../testing';
 import { BannerAdManager, setUpAdvertising } from '../../ads';
 import { FlurryAnalytics } from '../../analytics';
 import { buildAppConfig, type ActivityConfig } from '../../app/config';
@@ -28,17 +29,7 @@ function holderOver(
   return { holder, platform, interstitials, states };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: Date.UTC(2024, 0, 15, 9, 30) });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  document.body.replaceChildren();
-});
+withQuietFakeClock(Date.UTC(2024, 0, 15, 9, 30));
 
 describe('GamificationHolder', () => {
   it('shows nothing for five minutes, then refreshes every five minutes', async () => {

@@ -1,10 +1,8 @@
 import Close from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
@@ -12,6 +10,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { BannerSlot } from '../../ads';
 import type { GalleryActivity, IconSpec } from '../../app/config';
 import { FontAwesomeGlyph } from '../../screens';
+import { TitleBar } from '../TitleBar';
 import { startCropEncoder, type CropEncoder } from './cropEncoder';
 import { encodeCrop, naturalRect } from './cropExport';
 
@@ -118,18 +117,14 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
         backgroundColor: palette.background.default,
       }}
     >
-      <AppBar position="static" sx={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <Box sx={{ height: 56, display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-            <IconButton aria-label="Close crop" color="inherit" onClick={onClose} sx={{ p: 1 }}>
-              <Close />
-            </IconButton>
-          </Box>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, paddingInline: '16px' }}>
-            {title}
-          </Typography>
-        </Box>
-      </AppBar>
+      <TitleBar
+        title={title}
+        leading={
+          <IconButton aria-label="Close crop" color="inherit" onClick={onClose} sx={{ p: 1 }}>
+            <Close />
+          </IconButton>
+        }
+      />
       <Box
         sx={{
           flex: 1,

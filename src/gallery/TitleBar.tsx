@@ -1,0 +1,31 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+export interface TitleBarProps {
+  /** The one button before the title, centred in a 56 px slot. */
+  leading: ReactNode;
+  title: string;
+  /** Over the page's content (the viewer's pager) or above it. */
+  overlaid?: boolean;
+}
+
+/** A gallery screen's bar: one leading button, then the title on one line. */
+export function TitleBar({ leading, title, overlaid = false }: TitleBarProps) {
+  return (
+    <AppBar
+      position={overlaid ? 'absolute' : 'static'}
+      sx={{ ...(overlaid && { top: 0 }), paddingTop: 'env(safe-area-inset-top, 0px)' }}
+    >
+      <Box sx={{ height: 56, display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+          {leading}
+        </Box>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, paddingInline: '16px' }}>
+          {title}
+        </Typography>
+      </Box>
+    </AppBar>
+  );
+}

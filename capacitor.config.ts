@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { generatedValues } from './src/app/config/generated';
+import { generatedValues } from './src/config/generated';
 
 // The phone shells load the production web build from dist/.
 const config: CapacitorConfig = {

@@ -4,57 +4,114 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import prettier from 'eslint-config-prettier';
+import { readdirSync } from 'node:fs';
 import globals from 'globals';
 
 /**
- * Import directions. Each folder may use the folders listed before it, and only through their
- * index.ts; `src/app` (start-up and shell) and `src/main.tsx` see everything.
+ * The layers of src/, lowest first. A folder may import the layers before it, never one after it;
+ * folders named in one row are siblings and never import each other. `app` (the composition root)
+ * sits on top and sees every layer; `main.tsx` and the `buildPlatform` entries sit above it.
  */
 const LAYERS = [
-  'core',
-  'platform',
-  'app/config',
-  'app/navigation',
-  'analytics',
-  'ads',
-  'engagement',
-  'search',
-  'screens',
-  'gallery',
+  ['core'],
+  ['platform'],
+  ['config'],
+  ['navigation'],
+  ['ui'],
+  ['features/analytics'],
+  ['features/ads'],
+  ['features/engagement'],
+  ['features/search'],
+  ['features/frame'],
+  ['features/dashboard', 'features/about', 'features/gallery'],
+  ['app'],
 ];
 
-const layerZones = LAYERS.flatMap((layer, index) => {
-  const allowed = LAYERS.slice(0, index);
-  const below = LAYERS.slice(index + 1);
-  return [
-    // Nothing below this layer in the list, and never the composition root.
-    ...below.map((other) => ({
-      target: `./src/${layer}`,
-      from: `./src/${other}`,
-      message: `${layer} may not depend on ${other}: imports point one way (see eslint.config.js).`,
-    })),
-    {
-      target: `./src/${layer}`,
-      from: './src/app',
-      except: ['./config', './navigation'],
-      message: `${layer} may not depend on the composition root.`,
-    },
-    // Other folders only through their public index (tests may also use the simulated device).
-    ...allowed.map((other) => ({
-      target: `./src/${layer}`,
-      from: `./src/${other}`,
-      except: other === 'platform' ? ['./index.ts', './simulated/index.ts'] : ['./index.ts'],
-      message: `Import ${other} through its index.ts, not its insides.`,
-    })),
-  ];
-});
+/** Inside the platform layer: contracts, then the browser's implementations, then the devices. */
+const PLATFORM_LAYERS = [['contracts'], ['web'], ['capacitor', 'simulated']];
 
-/** The simulated device and the test harness are for tests, the preview's entry and nothing else. */
-const testOnlyZones = LAYERS.filter((layer) => layer !== 'platform').map((layer) => ({
-  target: `./src/${layer}`,
-  from: ['./src/platform/simulated', './src/testing'],
-  message: 'The simulated device and the test harness belong to tests only.',
+/** Every folder of src/ that others use through its index.ts alone. */
+const UNITS = [
+  ...LAYERS.flat().filter((folder) => folder !== 'platform'),
+  ...PLATFORM_LAYERS.flat().map((folder) => `platform/${folder}`),
+  'app/locale',
+  'testing',
+];
+
+const path = (folder) => `./src/${folder}`;
+
+/** Zones that keep each row of `layers` (under `base`) from importing the rows after it. */
+function layerZones(layers, base, what) {
+  return layers.flatMap((row, index) => {
+    const above = layers.slice(index + 1).flat();
+    return row.flatMap((folder) => {
+      const siblings = row.filter((other) => other !== folder);
+      return [...above, ...siblings].map((other) => ({
+        target: `${base}/${folder}`,
+        from: `${base}/${other}`,
+        message: siblings.includes(other)
+          ? `${folder} and ${other} are siblings and stay apart (${what} in eslint.config.js).`
+          : `${folder} may not depend on ${other}: imports point down the layers (${what} in eslint.config.js).`,
+      }));
+    });
+  });
+}
+
+/** Every file and folder of src/ outside `unit`: the siblings of the unit and of each folder above it. */
+function outside(unit) {
+  const parts = unit.split('/');
+  return parts.flatMap((part, depth) => {
+    const parent = ['src', ...parts.slice(0, depth)].join('/');
+    return readdirSync(parent)
+      .filter((name) => name !== part)
+      .map((name) => `./${parent}/${name}`);
+  });
+}
+
+/** Each unit is reached from outside only through its index.ts. */
+const indexZones = UNITS.map((unit) => ({
+  target: outside(unit),
+  from: path(unit),
+  except: ['./index.ts'],
+  message: `Import ${unit} through its index.ts, not its insides.`,
 }));
+
+/** The entry points: they import the app, and nothing in src/ imports them. */
+const ENTRIES = ['main.tsx', 'buildPlatform.ts', 'buildPlatform.simulated.ts'];
+const entryZones = [
+  {
+    target: readdirSync('src')
+      .filter((name) => !ENTRIES.includes(name))
+      .map((name) => `./src/${name}`),
+    from: ENTRIES.map((name) => `./src/${name}`),
+    message: 'The entry points import the app; nothing imports them.',
+  },
+];
+
+/** The simulated device and the test harness serve tests, the preview's entry and nothing else. */
+const testOnlyZones = ['platform/simulated', 'testing'].map((unit) => ({
+  target: outside(unit),
+  from: path(unit),
+  message: 'The simulated device and the test harness belong to tests and the preview entry only.',
+}));
+
+const zones = [
+  ...layerZones(LAYERS, './src', 'LAYERS'),
+  ...layerZones(PLATFORM_LAYERS, './src/platform', 'PLATFORM_LAYERS'),
+  ...entryZones,
+];
+
+/**
+ * Tests may also render a folder's views inside the screens above it, and drive the simulated
+ * device from any platform folder; they still go through each folder's index.ts.
+ */
+const testZones = entryZones;
+
+/** Test libraries stay out of production code. */
+const TEST_LIBRARIES = ['vitest', 'fast-check', '@testing-library/*', '@playwright/test', 'jsdom'];
+
+/** Files that only tests run: the tests, the harness, and fixtures kept beside their feature. */
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/*.fixtures.{ts,tsx}', 'src/testing/**'];
 
 export default tseslint.config(
   {
@@ -79,22 +136,51 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...testOnlyZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...zones, ...indexZones, ...testOnlyZones] },
+      ],
       'import-x/no-cycle': 'error',
+      'import-x/no-duplicates': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: TEST_LIBRARIES, message: 'Test libraries belong to tests and src/testing.' },
+            { group: ['**/*.fixtures'], message: 'Fixtures belong to tests.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests and the harness may also use the simulated device and the harness itself.
+    files: TEST_FILES,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...testZones, ...indexZones] }],
+    },
+  },
+  {
+    // The preview's entry is the one production file that starts the simulated device.
+    files: ['src/buildPlatform.simulated.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...zones, ...indexZones] }],
+    },
   },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['scripts/offline-worker.js'],
-    languageOptions: { globals: { ...globals.serviceworker, __OFFLINE_BUILD__: 'readonly' } },
+    files: ['src/serviceWorker/**'],
+    languageOptions: { globals: globals.serviceworker },
   },
   prettier,
 );

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './scripts/tools/chromium.mjs';
 
 // Browser tests run the simulated-device build (dist-simulated) in Debian's Chromium, emulating a
 // mid-size Android phone. e2e/globalSetup.ts serves the build on a free port.

@@ -1,11 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { preloadTilePicture } from './scripts/preload-tile-picture.mjs';
-import { galleryThumbnails } from './scripts/gallery-thumbnails.mjs';
-import { compileHints } from './scripts/compile-hints.mjs';
-import { offlineCache } from './scripts/offline-cache.mjs';
-import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
-import { generatedValues } from './src/app/config/generated.ts';
+import { preloadTilePicture } from './scripts/vite/preload-tile-picture.mjs';
+import { galleryThumbnails } from './scripts/vite/gallery-thumbnails.mjs';
+import { compileHints } from './scripts/vite/compile-hints.mjs';
+import { offlineCache } from './scripts/vite/offline-cache.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy.mjs';
+import { generatedValues } from './src/config/generated.ts';
 
 // `--mode simulated` builds the preview that runs on the simulated device (npm start, browser tests);
 // the default production build runs on Capacitor and carries no simulator.
@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     environment: 'jsdom',
-    setupFiles: ['src/testSetup.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     // Component tests render the real app in jsdom; on a loaded machine some need more than 5 s.
     testTimeout: 15_000,
   },

@@ -1,4 +1,4 @@
-import { serveFolder } from '../scripts/serve.mjs';
+import { serveFolder } from '../scripts/tools/serve.mjs';
 
 /**
  * Serves the simulated-device build for the whole run (`APP_DIST` names another build folder);

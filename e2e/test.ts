@@ -1,5 +1,5 @@
 import { expect, test as base } from '@playwright/test';
-import { generatedValues } from '../src/app/config/generated';
+import { generatedValues } from '../src/config/generated';
 
 const SIGNING_KEY = process.env.VITE_ANALYTICS_SIGNING_KEY || generatedValues.analyticsSigningKey;
 

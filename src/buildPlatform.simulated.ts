@@ -1,4 +1,4 @@
-import { startSimulatedDevice } from './platform/simulated/preview';
+import { startSimulatedDevice } from './platform/simulated';
 import type { Platform } from './platform';
 
 /** The preview's platform: the simulated device, configured from the page address. */

@@ -1,4 +1,4 @@
-import { createCapacitorPlatform } from './platform/capacitorPlatform';
+import { createCapacitorPlatform } from './platform/capacitor';
 import type { Platform } from './platform';
 
 /**

@@ -1,6 +1,6 @@
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
-import { main } from './app/startup';
+import { startApp } from './app';
 import { buildPlatform } from './buildPlatform';
 import { registerOfflineWorker, type Platform } from './platform';
 
@@ -12,5 +12,5 @@ const servedOverWeb = (platform: Platform) =>
   import.meta.env.MODE === 'simulated' || platform.kind === 'web';
 
 const platform = buildPlatform(import.meta.env.BASE_URL);
-main(platform, document.getElementById('root')!);
+startApp(platform, document.getElementById('root')!);
 if (servedOverWeb(platform)) registerOfflineWorker(window, `${import.meta.env.BASE_URL}sw.js`);

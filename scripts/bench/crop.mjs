@@ -1,6 +1,6 @@
 /* global window, document, Image */
 // Crop and write of a 1080×1920 picture: from the tap on "Crop and set as wallpaper" until the
-// app's crop export (src/gallery/wallpaper/cropExport.ts) has been written to the simulated
+// app's crop export (src/features/gallery/wallpaper/cropExport.ts) has been written to the simulated
 // device's temporary directory, against a blank page that draws the same rectangle of the same
 // picture, already decoded, to a canvas and encodes it with toBlob('image/png').
 //
@@ -8,7 +8,7 @@
 // picture: for a 1080×1920 picture on a 412×915 screen, all of its height and the middle 864.5 px
 // of its width. The baseline draws that rectangle, and each app run must have written a PNG of its
 // size (to a pixel).
-import { galleryPictures } from '../asset-layout.mjs';
+import { galleryPictures } from '../generate/asset-layout.mjs';
 import { PHONE, phonePage } from './phone.mjs';
 import { timePairs } from './pairs.mjs';
 import { finger } from './finger.mjs';

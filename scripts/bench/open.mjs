@@ -1,7 +1,7 @@
 /* global window, document, requestAnimationFrame, MutationObserver, Image */
 // Tile tap → full picture shown: from the tap on a grid tile until the viewer's full picture is
 // decoded and drawn, against fetching and decoding the same picture alone on a blank page.
-import { galleryPictures } from '../asset-layout.mjs';
+import { galleryPictures } from '../generate/asset-layout.mjs';
 import { phonePage } from './phone.mjs';
 import { timePairs } from './pairs.mjs';
 import { finger } from './finger.mjs';

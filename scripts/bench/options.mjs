@@ -1,4 +1,4 @@
-// Reads the benchmark's environment options (documented in scripts/bench.mjs).
+// Reads the benchmark's environment options (documented in scripts/bench/bench.mjs).
 
 /** The fewest pairs a timed figure is reported from; fewer make a quick probe, marked as such. */
 export const LEAST_PAIRS = 15;

@@ -1,7 +1,7 @@
 // The fling's baseline: the grid's 106 thumbnails in the same two columns of square cells, 4 px
 // apart, as a static page without script, so the browser alone decides how fast it scrolls.
 import { writeFileSync } from 'node:fs';
-import { galleryPictures } from '../asset-layout.mjs';
+import { galleryPictures } from '../generate/asset-layout.mjs';
 
 export const STATIC_GRID_PAGE = 'bench/static-grid.html';
 

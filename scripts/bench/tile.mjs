@@ -3,7 +3,7 @@
 // Timing on the <img elementtiming="dashboard-tile"> React renders), against a static page
 // showing the same picture.
 import { writeFileSync } from 'node:fs';
-import { DASHBOARD_TILE_ASSET } from '../asset-layout.mjs';
+import { DASHBOARD_TILE_ASSET } from '../generate/asset-layout.mjs';
 import { phonePage } from './phone.mjs';
 import { timePairs } from './pairs.mjs';
 import { within } from './deadline.mjs';

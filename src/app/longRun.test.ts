@@ -1,20 +1,19 @@
 import { expect, it, vi } from 'vitest';
 import { withQuietFakeClock } from '../testing';
-import { bannerAdManager, setUpAdvertising } from '../ads';
-import { CrashReporting, FlurryAnalytics, startFirebase } from '../analytics';
+import { bannerAdManager, setUpAdvertising } from '../features/ads';
+import { CrashReporting, FlurryAnalytics, startFirebase } from '../features/analytics';
 import type { Clock, TimerHandle } from '../core';
-import { startEngagement } from '../engagement';
-import { cannedGamificationResponder } from '../engagement/gamification/cannedGamificationResponder';
+import { startEngagement, cannedGamificationResponder } from '../features/engagement';
 import type { HttpResponse, Platform } from '../platform';
 import { SimulatedDevice } from '../platform/simulated';
-import { buildAppConfig } from './config';
+import { buildAppConfig } from '../config';
 import {
   activityObserver,
   navigateToActivity,
   NavigationDispatcher,
   Navigator,
   orientationObserver,
-} from './navigation';
+} from '../navigation';
 import { buildRouteTable } from './routeTable';
 
 const START = Date.UTC(2024, 0, 15, 8, 0);

@@ -1,11 +1,12 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { ActivityConfig, AppConfig } from './config';
-import type { RouteBuilder } from './navigation';
-import { AboutScreen, DashboardScreen } from '../screens';
+import type { ActivityConfig, AppConfig } from '../config';
+import type { RouteBuilder } from '../navigation';
+import { AboutScreen } from '../features/about';
+import { DashboardScreen } from '../features/dashboard';
 
 // The first screen is the dashboard: the gallery's code loads when the gallery is first opened.
 const GalleryScreen = lazy(() =>
-  import('../gallery').then((module) => ({ default: module.GalleryScreen })),
+  import('../features/gallery').then((module) => ({ default: module.GalleryScreen })),
 );
 
 function screenOf(activity: ActivityConfig): ReactNode {

@@ -1,7 +1,8 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppContextProvider, buildAppConfig, type AppConfig } from '../app/config';
+import { AppContextProvider, buildAppConfig, type AppConfig } from '../config';
+import { materialTheme } from '../ui';
 import {
   NavigationDispatcher,
   NavigationProvider,
@@ -10,8 +11,8 @@ import {
   type DispatcherServices,
   type NavigatorObserver,
   type Route,
-} from '../app/navigation';
-import { createEngagement, EngagementProvider, type Engagement } from '../engagement';
+} from '../navigation';
+import { createEngagement, EngagementProvider, type Engagement } from '../features/engagement';
 import type { Platform } from '../platform';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
 
@@ -66,7 +67,7 @@ export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): Re
   const engagement = (options.engagement ?? createEngagement)(config, platform);
   const result = render(
     <AppContextProvider config={config} platform={platform}>
-      <ThemeProvider theme={config.theme}>
+      <ThemeProvider theme={materialTheme(config.theme)}>
         <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
           <EngagementProvider engagement={engagement}>
             <RouteProvider route={route}>{ui}</RouteProvider>

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { RouteProvider, useRoutes, type Route } from '../navigation';
+import { RouteProvider, useRoutes, type Route } from '../../navigation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 const RouteContent = memo(function RouteContent({ route }: { route: Route }) {

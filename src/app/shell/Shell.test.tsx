@@ -1,10 +1,10 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createEngagement } from '../../engagement';
+import { createEngagement } from '../../features/engagement';
 import { SimulatedDevice } from '../../platform/simulated';
-import { buildAppConfig } from '../config';
-import { NavigationDispatcher, Navigator } from '../navigation';
+import { buildAppConfig } from '../../config';
+import { NavigationDispatcher, Navigator } from '../../navigation';
 import { createServiceContainer } from '../serviceContainer';
 import { Shell } from './Shell';
 

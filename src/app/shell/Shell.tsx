@@ -2,17 +2,13 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use, useEffect, useMemo, type ReactNode } from 'react';
-import { EngagementProvider, type Engagement } from '../../engagement';
+import { EngagementProvider, type Engagement } from '../../features/engagement';
 import type { Platform } from '../../platform';
-import { AppContextProvider, type AppConfig } from '../config';
-import {
-  NavigationProvider,
-  supportedLocales,
-  type NavigationDispatcher,
-  type Navigator,
-} from '../navigation';
+import { AppContextProvider, type AppConfig } from '../../config';
+import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../../navigation';
 import type { ServiceContainer } from '../serviceContainer';
-import { languageTag, localeStyling, type LocaleStyling } from './localeTheme';
+import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from '../locale';
+import { materialTheme } from '../../ui';
 import { RouteStack } from './RouteStack';
 import { syncBrowserBack } from './systemBack';
 
@@ -29,7 +25,10 @@ export interface ShellProps {
 /** The root view: configuration, engagement, theme, locale and the navigator's pages. */
 export function Shell({ config, platform, navigator, dispatcher, engagement }: ShellProps) {
   const supported = useMemo(() => supportedLocales(platform.preferredLocales()), [platform]);
-  const styling = useMemo(() => localeStyling(config.theme, supported), [config, supported]);
+  const styling = useMemo(
+    () => localeStyling(materialTheme(config.theme), supported),
+    [config, supported],
+  );
 
   useEffect(() => {
     document.title = config.displayName;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../navigation';
+import { Navigator } from '../../navigation';
 import { syncBrowserBack } from './systemBack';
 
 function navigatorWith(...names: string[]): Navigator {

@@ -1,4 +1,4 @@
-import type { Navigator } from '../navigation';
+import type { Navigator } from '../../navigation';
 
 /**
  * Keeps one extra browser history entry while the navigator handles the back, so the browser's

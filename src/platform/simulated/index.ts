@@ -9,3 +9,4 @@ export {
   type WallpaperReply,
 } from './simulatedDevice';
 export { settingsFromQuery } from './settingsFromQuery';
+export { startSimulatedDevice } from './preview';

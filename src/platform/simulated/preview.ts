@@ -1,4 +1,4 @@
-import type { Platform } from '../platform';
+import type { Platform } from '../contracts';
 import { preferencesFromQuery, settingsFromQuery } from './settingsFromQuery';
 import { SimulatedDevice } from './simulatedDevice';
 

@@ -1,4 +1,4 @@
-import type { DeviceKind, PreferenceValue } from '../platform';
+import type { DeviceKind, PreferenceValue } from '../contracts';
 import type { SimulatedDeviceSettings } from './simulatedDevice';
 
 const KINDS: readonly DeviceKind[] = ['android', 'ios', 'web'];

@@ -7,15 +7,11 @@ import type {
   NativeChannels,
   Platform,
   PreferenceValue,
-} from '../platform';
-import type { AdapterStatus } from '../adSdk';
-import { fetchHttpClient } from '../fetchHttp';
-import { sandboxedFrameWebView } from '../sandboxedFrameWebView';
-import { NetworkError } from '../networkError';
-import { refusal } from '../nativeContract';
-import type { HttpResponse } from '../http';
-import { withTimeout } from '../timeout';
-import { webAssetReader } from '../webAssets';
+  AdapterStatus,
+  HttpResponse,
+} from '../contracts';
+import { fetchHttpClient, sandboxedFrameWebView, webAssetReader } from '../web';
+import { NetworkError, refusal, withTimeout } from '../contracts';
 import { testAdSdk } from './testAds';
 
 /** One call the app made to the device. */

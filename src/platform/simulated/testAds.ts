@@ -6,7 +6,7 @@ import type {
   BannerAdListener,
   FullScreenCallbacks,
   InterstitialAd,
-} from '../adSdk';
+} from '../contracts';
 
 /** What the test ads read of the device's switches, at the moment of each call. */
 export interface TestAdSwitches {

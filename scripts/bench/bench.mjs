@@ -1,0 +1,90 @@
+// Benchmarks the preview build in Chromium under phone emulation (scripts/bench/phone.mjs).
+// Run with `npm run bench` (it builds first) or `node scripts/bench/bench.mjs` on an existing build.
+// Prints a table with each figure's target and whether it passes, and writes a JSON report.
+//
+// Figures (BENCH_ONLY names):
+// - tile: the dashboard tile painted by the app, as a ratio to a static page (scripts/bench/tile.mjs);
+// - js: gzip size of the JavaScript the dashboard loads (scripts/bench/javascript.mjs);
+// - gallery, fling, memory: the gallery session (scripts/bench/gallery-session.mjs);
+// - open: tile tap → full picture shown, as a ratio to decoding it alone (scripts/bench/open.mjs);
+// - crop: the app's crop and write of a 1080×1920 picture, as a ratio to a bare canvas PNG encode
+//   of the same rectangle (scripts/bench/crop.mjs).
+// Timed figures alternate baseline and subject in one browser, a fresh context per run, one
+// warm-up pair discarded, and report the median of the per-pair ratios (scripts/bench/pairs.mjs).
+//
+// Options (environment):
+// - BENCH_ONLY=<comma list of the names above>  measure only these figures (default: all);
+// - BENCH_DIST=<folder>  the build to serve (default dist-simulated); bench/*.html is written into it;
+// - BENCH_ALLOW_BUSY=1  report even when the quiet-host guard objects (scripts/bench/host.mjs: the
+//   1-minute load average above half the cores, checked before and during the run, or a baseline
+//   run drifting beyond 1.5× its figure's baseline median), marking the report "busy"; without it
+//   the run stops with exit code 2 and no report;
+// - BENCH_REPORT=<file>  where the JSON report goes (default bench-report/bench.json);
+// - BENCH_PAIRS=<n>  pairs per timed figure (default 15; fewer mark the report as a probe).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
+import { serveFolder } from '../tools/serve.mjs';
+import { measureGallery } from './gallery-session.mjs';
+import { LEAST_PAIRS, readOptions } from './options.mjs';
+import { BusyHostError, hostGuard } from './host.mjs';
+import { CPU_SLOWDOWN, PHONE } from './phone.mjs';
+import { measureTile } from './tile.mjs';
+import { measureJavaScript } from './javascript.mjs';
+import { measureOpen } from './open.mjs';
+import { measureCrop } from './crop.mjs';
+
+async function measure(options, guard) {
+  mkdirSync(`${options.dist}/bench`, { recursive: true });
+  const { server, url: base } = await serveFolder(options.dist);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const setting = { browser, base, dist: options.dist, pairs: options.pairs, guard };
+  const figures = {};
+  const rows = [];
+  const take = (name, result) => {
+    Object.assign(figures, name ? { [name]: result.report } : result.report);
+    rows.push(...result.rows);
+  };
+  try {
+    if (options.figures.has('tile')) take('tilePaint', await measureTile(setting));
+    if (options.figures.has('js')) take('dashboardJavaScript', await measureJavaScript(setting));
+    guard.check('before the gallery session');
+    take(null, await measureGallery({ ...setting, figures: options.figures }));
+    if (options.figures.has('open')) take('open', await measureOpen(setting));
+    if (options.figures.has('crop')) take('cropAndWrite', await measureCrop(setting));
+    guard.check('at the end of the run');
+    return { chromium: browser.version(), figures, rows };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+const options = readOptions();
+const guard = hostGuard(options);
+try {
+  guard.check('before the run');
+  const { chromium: version, figures, rows } = await measure(options, guard);
+  const host = guard.report();
+  const report = {
+    date: new Date().toISOString(),
+    chromium: version,
+    dist: options.dist,
+    emulation: { ...PHONE, cpuSlowdown: CPU_SLOWDOWN },
+    host,
+    probe: options.pairs < LEAST_PAIRS,
+    pass: rows.every((row) => row.pass),
+    ...figures,
+  };
+  mkdirSync(dirname(options.reportFile), { recursive: true });
+  writeFileSync(options.reportFile, `${JSON.stringify(report, null, 2)}\n`);
+  console.table(rows.map((row) => ({ ...row, pass: row.pass ? 'pass' : 'FAIL' })));
+  if (host.busy) console.warn(`Taken on a busy host: ${host.problems.join('; ')}.`);
+  if (report.probe) console.warn(`A probe: ${options.pairs} pairs, fewer than ${LEAST_PAIRS}.`);
+  console.log(`Report written to ${options.reportFile}`);
+} catch (error) {
+  if (!(error instanceof BusyHostError)) throw error;
+  console.error(error.message);
+  process.exitCode = 2;
+}

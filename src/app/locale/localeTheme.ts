@@ -1,0 +1,28 @@
+import createCache from '@emotion/cache';
+import type { Theme } from '@mui/material/styles';
+import type { LocaleStyling } from './localeStyling';
+import type { SupportedLocales } from './locales';
+
+/**
+ * The theme and style cache for the supported locales. Left to right needs nothing more than the
+ * theme's defaults; right to left loads the mirroring style plugin and the toolkit's own texts for
+ * the language, so left-to-right devices never download them.
+ */
+export function localeStyling(
+  theme: Theme,
+  supported: SupportedLocales,
+): LocaleStyling | Promise<LocaleStyling> {
+  if (supported.direction === 'ltr') {
+    return { theme, cache: createCache({ key: 'ltr' }) };
+  }
+  return import('./rightToLeft').then(({ rightToLeftStyling }) =>
+    rightToLeftStyling(theme, supported),
+  );
+}
+
+/** BCP 47 tag of the first supported locale. */
+export function languageTag({ locales }: SupportedLocales): string {
+  const locale = locales[0];
+  if (!locale) return 'en-US';
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}

@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { usePlatform } from '../../config';
+import { useIsTopPage } from '../../navigation';
+import { BannerAdController } from './bannerAdController';
+
+interface BannerAdViewProps {
+  adUnitId: string;
+  /** Called once per impression of the banner. */
+  onImpression: () => void;
+}
+
+/**
+ * One 320×50 banner: an empty box of its size while it loads, the banner once loaded (shown while
+ * its page is the top page), nothing after a failed load.
+ */
+export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
+  const { adSdk } = usePlatform();
+  const isTopPage = useIsTopPage();
+  const host = useRef<HTMLDivElement>(null);
+  const [controller] = useState(() => new BannerAdController(adSdk, adUnitId));
+  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
+
+  useEffect(() => controller.reportImpressionsTo(onImpression), [controller, onImpression]);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  useEffect(() => {
+    if (state === 'loaded') controller.display(isTopPage ? host.current : null);
+  }, [controller, state, isTopPage]);
+
+  if (state === 'failed') return null;
+  return (
+    <Box
+      ref={host}
+      data-testid="banner-ad"
+      sx={{
+        width: 320,
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import type { ActivityConfig } from '../../config';
+import { bannerAdManager } from './bannerAdManager';
+import { BannerAdView } from './BannerAdView';
+import { pickBannerUnit } from './bannerUnitChoice';
+import { BannerStrip } from './BannerStrip';
+
+/**
+ * What a page places at its bottom edge: nothing when banners are off, else the banner strip with
+ * a banner of one of the configured units, when the activity lists the AdMob banner.
+ */
+export function BannerSlot({ activity }: { activity: ActivityConfig }) {
+  if (!activity.bannerAdsEnabled) return null;
+  const manager = bannerAdManager();
+  const unit = pickBannerUnit(manager.units, activity);
+  return (
+    <BannerStrip>
+      {unit && (
+        <BannerAdView
+          key={unit.adUnitId}
+          adUnitId={unit.adUnitId}
+          onImpression={() => manager.reportImpression()}
+        />
+      )}
+    </BannerStrip>
+  );
+}

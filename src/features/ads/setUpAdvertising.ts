@@ -1,0 +1,63 @@
+import { AnalyticsService, AndroidBuildInfo, requestTrackingPermission } from '../analytics';
+import type { AppConfig } from '../../config';
+import type { NavigationDispatcher } from '../../navigation';
+import type { Platform } from '../../platform';
+import { initializeAdmob } from './admobNetwork';
+import type { BannerAdManager } from './bannerAdManager';
+import type { EventLog } from './eventLog';
+import { InterstitialAdManager } from './interstitialAdManager';
+
+/** Older Android versions get no ads at all. */
+const MIN_ANDROID_API_LEVEL = 20;
+
+export interface AdvertisingServices {
+  platform: Platform;
+  flurry: EventLog;
+  dispatcher: NavigationDispatcher;
+  banners: BannerAdManager;
+}
+
+/**
+ * Starts the services the screens rely on, before the first screen: the interstitial manager,
+ * the builder's analytics service with its first ping, tracking consent on iOS, the ad SDK, and
+ * the ad managers as navigation listeners. SDK failures and its time-out are caught; failures of
+ * the platform's API-level and tracking requests are not. Yields the interstitial manager, whose
+ * route suppression the gamification refresh keeps.
+ */
+export async function setUpAdvertising(
+  config: AppConfig,
+  { platform, flurry, dispatcher, banners }: AdvertisingServices,
+): Promise<InterstitialAdManager> {
+  const interstitials = new InterstitialAdManager({
+    sdk: platform.adSdk,
+    clock: platform.clock,
+    events: flurry,
+    analytics: () => AnalyticsService.instance(),
+  });
+  AnalyticsService.create(config.analytics, interstitials, platform);
+
+  if (platform.kind === 'android') {
+    const apiLevel = await new AndroidBuildInfo(platform.channels.deviceInfo).androidApiLevel();
+    if (apiLevel < MIN_ANDROID_API_LEVEL) return interstitials;
+  }
+
+  const unitLists = [config.otherAdUnits, config.bannerAdUnits, config.interstitialAdUnits];
+  const anyUnits = unitLists.some((units) => units.length > 0);
+  if (platform.kind === 'ios' && anyUnits) await requestTrackingPermission(platform);
+
+  // Every unit is an AdMob unit, and AdMob needs no more once started: the first unit starts it.
+  if (anyUnits) await initializeAdmob(platform.adSdk, platform.clock);
+
+  if (config.interstitialAdUnits.length > 0) {
+    interstitials.addUnits(config.interstitialAdUnits);
+    dispatcher.addListener(interstitials);
+    interstitials.useConfiguredInterval(config.interstitialIntervalMs);
+    interstitials.attach();
+  }
+
+  if (config.bannerAdUnits.length > 0) {
+    banners.fill(config.bannerAdUnits, flurry);
+    dispatcher.addListener(banners);
+  }
+  return interstitials;
+}

@@ -1,0 +1,3 @@
+export { ActivityPageFrame, type ActivityPageFrameProps } from './ActivityPageFrame';
+export { ActivityAppBar } from './appBar/ActivityAppBar';
+export { PageScaffold } from './PageScaffold';

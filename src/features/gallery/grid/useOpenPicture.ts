@@ -1,0 +1,71 @@
+import { useCallback, useEffect } from 'react';
+import { usePlatform, type GalleryActivity } from '../../../config';
+import { useDispatcher, useNavigator } from '../../../navigation';
+import type { GalleryCubit } from '../state/galleryCubit';
+import { picturesOf } from '../state/galleryState';
+import { pictureViewerRoute, preloadPictureViewer } from '../viewer/pictureViewerRoute';
+import { warmPicture } from '../viewer/warmPicture';
+
+/**
+ * Lets the browser run what waits in its queues. The full picture's bytes wait there while a finger
+ * is down, and building the viewer would hold them back until it is drawn.
+ */
+const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Tile tap: dispatches the gallery activity, which lets the interstitial logic run first, and
+ * then pushes the viewer on the tapped picture, flying it from its tile. The element that had the
+ * focus gets it back when the viewer closes. The full picture starts loading as the finger goes
+ * down on a tile: its click comes a good while later, and building the viewer then keeps the main
+ * thread too busy to take the picture's bytes in.
+ */
+export function useOpenPicture(
+  activity: GalleryActivity,
+  cubit: GalleryCubit,
+  tileOf: (index: number) => HTMLElement | null,
+): (index: number, drawn: HTMLElement | null) => void {
+  const navigator = useNavigator();
+  const dispatcher = useDispatcher();
+  const { assets } = usePlatform();
+  useEffect(preloadPictureViewer, []);
+  useEffect(() => {
+    const warmPressed = (event: PointerEvent) => {
+      const cell = event.target instanceof Element ? event.target.closest('button') : null;
+      if (!event.isPrimary || !cell) return;
+      const pictures = picturesOf(cubit.state);
+      const index = pictures.findIndex((_, i) => {
+        const drawn = tileOf(i);
+        return drawn !== null && cell.contains(drawn);
+      });
+      const picture = pictures[index];
+      if (picture) warmPicture(assets.url(picture.image));
+    };
+    const options = { capture: true, passive: true };
+    document.addEventListener('pointerdown', warmPressed, options);
+    return () => document.removeEventListener('pointerdown', warmPressed, options);
+  }, [assets, cubit, tileOf]);
+  return useCallback(
+    (index, drawn) => {
+      const pictures = picturesOf(cubit.state);
+      const picture = pictures[index];
+      if (picture) warmPicture(assets.url(picture.image));
+      const opener = document.activeElement;
+      const route = pictureViewerRoute({
+        pictures,
+        initialIndex: index,
+        activity,
+        origin: drawn?.getBoundingClientRect() ?? null,
+        tileOf,
+      });
+      void dispatcher.dispatch(activity, async () => {
+        await yieldToBrowser();
+        void navigator.push(route).then(() => {
+          if (opener instanceof HTMLElement && opener.isConnected) {
+            opener.focus({ preventScroll: true });
+          }
+        });
+      });
+    },
+    [activity, assets, cubit, dispatcher, navigator, tileOf],
+  );
+}

@@ -1,0 +1,165 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import sizes from 'virtual:picture-sizes';
+import { BannerSlot } from '../../ads';
+import { usePlatform, type GalleryActivity, type GalleryItem } from '../../../config';
+import { useNavigator } from '../../../navigation';
+import { flyHero, flyIn } from '../hero/heroFlight';
+import { ShareButton } from '../share/ShareButton';
+import { sharePicture } from '../share/sharePicture';
+import { LazyCropScreen } from '../wallpaper/LazyCropScreen';
+import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow';
+import { WallpaperButton } from '../wallpaper/WallpaperButton';
+import { WallpaperSnackbar } from '../wallpaper/WallpaperSnackbar';
+import { ActionColumn } from './ActionColumn';
+import { usePicturePager } from './usePicturePager';
+import { ViewerAppBar } from './ViewerAppBar';
+import { ZoomButton } from './ZoomButton';
+
+export interface PictureViewerProps {
+  pictures: readonly GalleryItem[];
+  initialIndex: number;
+  activity: GalleryActivity;
+  /** The tapped tile's rectangle, where the first picture flies in from (null: it just appears). */
+  origin: DOMRect | null;
+  /** The grid's element for a picture, where the flight back lands. */
+  tileOf: (index: number) => HTMLElement | null;
+}
+
+function sizeOf(picture: GalleryItem) {
+  const size = sizes[picture.image];
+  if (!size) throw new Error(`The build has no size for ${picture.image}`);
+  return size;
+}
+
+/**
+ * The full-screen viewer: a swipeable, zoomable pager over the gallery's pictures under an app
+ * bar with the current title and the action column; a tap shows or hides them. The wallpaper
+ * flow's crop screen takes the page's place while it crops. The banner slot stays below.
+ */
+export function PictureViewer({
+  pictures,
+  initialIndex,
+  activity,
+  origin,
+  tileOf,
+}: PictureViewerProps) {
+  const platform = usePlatform();
+  const assets = platform.assets;
+  const navigator = useNavigator();
+  const background = useTheme().palette.background.default;
+  const host = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const slides = useMemo(
+    () =>
+      pictures.map((picture) => ({
+        src: assets.url(picture.image),
+        alt: picture.title,
+        ...sizeOf(picture),
+      })),
+    [assets, pictures],
+  );
+  const pager = usePicturePager(host, slides, initialIndex, {
+    onIndex: setCurrent,
+    onTap: () => setControlsVisible((visible) => !visible),
+    onZoomedOut: () => setControlsVisible(true),
+    onOpened: (root, picture) => {
+      if (origin && picture) flyIn(origin, root, picture.getBoundingClientRect());
+    },
+  });
+
+  const back = () =>
+    void flyHero(
+      String(current),
+      pager.currentElement(),
+      () => flushSync(() => navigator.pop()),
+      async () => tileOf(current),
+    );
+
+  const wallpaper = useWallpaperFlow();
+  const cropping = wallpaper.state.kind === 'cropping' ? wallpaper.state : undefined;
+
+  return (
+    <>
+      {cropping && (
+        <LazyCropScreen
+          bytes={cropping.bytes}
+          title={pictures[current]?.title ?? ''}
+          activity={activity}
+          onClose={() => wallpaper.cubit.closeCrop()}
+          onCrop={(png) => {
+            wallpaper.cubit.cropStarted();
+            void wallpaper.cubit.saveCropped(png);
+          }}
+        />
+      )}
+      <Box
+        role="region"
+        aria-label="Picture viewer"
+        hidden={cropping !== undefined}
+        sx={{ height: '100%', display: cropping ? 'none' : 'flex', flexDirection: 'column' }}
+      >
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            position: 'relative',
+            overflow: 'hidden',
+            backgroundColor: controlsVisible ? background : '#000',
+          }}
+        >
+          <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
+          {controlsVisible && (
+            <>
+              <ViewerAppBar title={pictures[current]?.title ?? ''} onBack={back} />
+              <ActionColumn>
+                <ZoomButton
+                  onZoom={() => {
+                    pager.cover();
+                    setControlsVisible(false);
+                  }}
+                />
+                <ShareButton
+                  onShare={(anchor) =>
+                    void sharePicture(platform, navigator, {
+                      pictures,
+                      position: pager.position(),
+                      anchor,
+                    })
+                  }
+                />
+                {platform.kind !== 'ios' && (
+                  <WallpaperButton
+                    onPress={() => {
+                      const picture = pictures[current];
+                      if (picture) wallpaper.start(picture.image);
+                    }}
+                  />
+                )}
+              </ActionColumn>
+            </>
+          )}
+          {wallpaper.state.kind === 'busy' && (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CircularProgress thickness={4} disableShrink aria-label="Setting wallpaper" />
+            </Box>
+          )}
+          <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
+        </Box>
+        {!cropping && <BannerSlot activity={activity} />}
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,20 @@
+export type { Route, RouteKind, RouteSpec, NavigatorObserver } from './route';
+export { Navigator, type RouteBuilder } from './navigator';
+export {
+  NavigationDispatcher,
+  type NavigationListener,
+  type DispatcherServices,
+} from './dispatcher';
+export { orientationObserver, activityObserver } from './observers';
+export { navigateToActivity } from './navigateToActivity';
+export {
+  NavigationProvider,
+  RouteProvider,
+  useNavigator,
+  useDispatcher,
+  useRoute,
+  useRoutes,
+  useCanGoBack,
+  useIsTopPage,
+  useNavigateToActivity,
+} from './navigationContext';

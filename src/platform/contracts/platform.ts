@@ -1,0 +1,165 @@
+import type { Clock } from '../../core';
+import type { AdSdk } from './adSdk';
+import type { FirebaseSdk } from './firebase';
+import type { HttpClient } from './http';
+
+/** The kind of device the app runs on. */
+export type DeviceKind = 'android' | 'ios' | 'web';
+
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+export type PreferenceValue = string | number | boolean;
+
+/** Typed key-value store kept on the device across launches. */
+export interface PreferenceStore {
+  get(key: string): Promise<PreferenceValue | undefined>;
+  set(key: string, value: PreferenceValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Opens addresses outside the app (the browser for web addresses). */
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+/** How opening the app's store listing went. */
+export type StoreLaunchResult = 'storeOpened' | 'browserOpened' | 'errorOccurred';
+
+/** Rating the app: the platform's in-app review sheet and the app's store listing. */
+export interface RatingBridge {
+  nativeReviewAvailable(): Promise<boolean>;
+  /** Asks the platform for its review sheet; the platform decides whether it shows. */
+  requestNativeReview(): Promise<void>;
+  /** Opens the store page of `appId`; absent where the app has no store listing. */
+  openStoreListing(appId: string | undefined): Promise<StoreLaunchResult>;
+}
+
+/** What a page shown in the in-app web view tells the app. */
+export interface WebViewEvents {
+  /** The page has finished loading. */
+  loaded(): void;
+  /** The page called the script handler `name`. */
+  scriptCall(name: string): void;
+  /** The web view was closed outside the app (a phone browser's own close button). */
+  closed(): void;
+}
+
+/**
+ * Web pages shown inside the app. On the web a page calls a script handler with
+ * `parent.postMessage({ handler: name }, '*')`.
+ */
+export interface InAppWebView {
+  /**
+   * Shows `url` in `host`, or over the app where the platform draws its own browser; returns the
+   * call that closes it.
+   */
+  open(url: string, host: HTMLElement, events: WebViewEvents): () => void;
+}
+
+/** Restricts the orientations the screen may take. */
+export interface OrientationControl {
+  setAllowed(orientations: readonly DeviceOrientation[]): Promise<void>;
+}
+
+export type Unsubscribe = () => void;
+
+/** The app going to the background and coming back. */
+export interface AppLifecycle {
+  onPause(listener: () => void): Unsubscribe;
+  onResume(listener: () => void): Unsubscribe;
+}
+
+/** Android's hardware back; the browser's back is handled through history by the shell. */
+export interface SystemBack {
+  onBack(listener: () => void): Unsubscribe;
+  /** Leaves the app, as back on the first screen does on Android. */
+  exitApp(): Promise<void>;
+}
+
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The platform share sheet. */
+export interface ShareSheet {
+  shareFiles(paths: readonly string[], anchor?: ScreenRect): Promise<void>;
+}
+
+/** Files in the app's temporary directory. */
+export interface TemporaryFiles {
+  /** Fails with "Unable to get temporary directory" when the device has none. */
+  temporaryDirectory(): Promise<string>;
+  /** Replaces the file whole: a reader finds the old content or the new, never part of it. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+}
+
+/** The picture assets packaged with the app. */
+export interface AssetReader {
+  /** Address the web view loads the asset from. */
+  url(assetPath: string): string;
+  /** Whole file; fails with "Unable to load asset: " + path when it is missing. */
+  read(assetPath: string): Promise<Uint8Array>;
+  /**
+   * Whole file, telling `onProgress` the bytes received so far and the bytes expected, when known.
+   * Fails when the file is missing or `signal` aborts.
+   */
+  load(assetPath: string, onProgress: LoadProgress, signal?: AbortSignal): Promise<Blob>;
+}
+
+export type LoadProgress = (received: number, expected: number | undefined) => void;
+
+/** Kinds of connection the device reports. */
+export type ConnectivityKind =
+  'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+/** The device's connection, and whether the internet is reachable through it. */
+export interface Connectivity {
+  /** Tells `listener` the new kind on every change of connection. */
+  onChange(listener: (kind: ConnectivityKind) => void): Unsubscribe;
+  /**
+   * Resolves once a well-known public host has answered, standing in for a DNS look-up of it;
+   * fails with a `NetworkError` when the host cannot be reached.
+   */
+  probe(): Promise<void>;
+}
+
+/** A named native plugin whose methods take one object of named arguments. */
+export interface MethodChannel {
+  invoke<R = unknown>(method: string, args?: Record<string, unknown>): Promise<R>;
+}
+
+/** Method channels to native code that no published plugin covers. */
+export interface NativeChannels {
+  flurry: MethodChannel;
+  trackingAuthorization: MethodChannel;
+  deviceInfo: MethodChannel;
+  wallpaper: MethodChannel;
+}
+
+/** Everything the app reaches outside itself. Start-up builds one and hands it down. */
+export interface Platform {
+  readonly kind: DeviceKind;
+  /** The device's preferred locales as BCP 47 tags, most preferred first. */
+  preferredLocales(): readonly string[];
+  readonly preferences: PreferenceStore;
+  readonly urlLauncher: UrlLauncher;
+  readonly rating: RatingBridge;
+  readonly webView: InAppWebView;
+  readonly orientation: OrientationControl;
+  readonly lifecycle: AppLifecycle;
+  readonly systemBack: SystemBack;
+  readonly share: ShareSheet;
+  readonly files: TemporaryFiles;
+  readonly assets: AssetReader;
+  readonly connectivity: Connectivity;
+  readonly channels: NativeChannels;
+  readonly http: HttpClient;
+  readonly adSdk: AdSdk;
+  readonly firebase: FirebaseSdk;
+  readonly clock: Clock;
+}

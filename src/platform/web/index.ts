@@ -1,0 +1,7 @@
+export { fetchHttpClient } from './fetchHttp';
+export { registerOfflineWorker } from './offlineWorker';
+export { sandboxedFrameWebView } from './sandboxedFrameWebView';
+export { webAdSdk } from './webAdSdk';
+export { webAssetReader } from './webAssets';
+export { pageVisibilityLifecycle } from './webLifecycle';
+export { webShareSheet } from './webShare';

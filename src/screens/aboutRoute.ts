@@ -1,2 +1,0 @@
-/** The About page's route, reached by a plain push. */
-export const ABOUT_ROUTE = '/about';

@@ -1,0 +1,11 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import { useTheme } from '@mui/material/styles';
+import { usePlatform } from '../../config';
+
+/** The platform's back arrow, pointing to the start edge. */
+export function BackIcon() {
+  const Arrow = usePlatform().kind === 'ios' ? ArrowBackIos : ArrowBack;
+  const rtl = useTheme().direction === 'rtl';
+  return <Arrow sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />;
+}

@@ -52,3 +52,76 @@ export function heroLanded(page: Page): Promise<unknown> {
       !document.querySelector('.pswp')?.getAnimations().length,
   );
 }
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Runs `leave`, which starts a hero flight, and yields the box on screen of what flies on the
+ * flight's first frame and on its last. The browser's animation clock stands still from before
+ * `leave` until both frames are read, so the first frame is the flight's very start; the last is
+ * read a millisecond before its end.
+ */
+export async function heroFlightFrames(
+  page: Page,
+  leave: () => Promise<unknown>,
+): Promise<{ first: Box; last: Box }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  try {
+    await leave();
+    const flight = await page.waitForFunction(
+      () => {
+        // A flying element is drawn as a view-transition group of its own, beside the page's root.
+        const flying = document
+          .getAnimations()
+          .filter((animation) =>
+            /^::view-transition-group\((?!root\))/.test(
+              (animation.effect as KeyframeEffect | null)?.pseudoElement ?? '',
+            ),
+          );
+        if (flying.length === 0) return undefined;
+        const groups = new Set(flying.map((a) => (a.effect as KeyframeEffect).pseudoElement!));
+        if (groups.size !== 1) throw new Error(`${groups.size} elements fly: ${[...groups]}`);
+        const [group] = groups;
+        const box = () => {
+          const style = getComputedStyle(document.documentElement, group);
+          const width = parseFloat(style.width);
+          const height = parseFloat(style.height);
+          const [originX = 0, originY = 0] = style.transformOrigin.split(' ').map(parseFloat);
+          const matrix = new DOMMatrix()
+            .translate(originX, originY)
+            .multiply(new DOMMatrix(style.transform === 'none' ? undefined : style.transform))
+            .translate(-originX, -originY);
+          const corners = [
+            [0, 0],
+            [width, 0],
+            [0, height],
+            [width, height],
+          ].map(([x, y]) => matrix.transformPoint(new DOMPoint(x, y)));
+          const xs = corners.map((point) => point.x);
+          const ys = corners.map((point) => point.y);
+          const x = Math.min(...xs);
+          const y = Math.min(...ys);
+          return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+        };
+        const first = box();
+        for (const animation of flying) {
+          animation.currentTime = Number(animation.effect!.getComputedTiming().endTime) - 1;
+        }
+        return { first, last: box() };
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
+    return (await flight.jsonValue())!;
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
+  }
+}

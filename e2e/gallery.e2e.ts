@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { heroLanded, navigationEvents, openApp } from './app';
+import { heroFlightFrames, heroLanded, navigationEvents, openApp, type Box } from './app';
 import { Finger } from './finger';
 
 const WIDTH = 412;
@@ -31,6 +31,13 @@ function gridScroll(page: Page): Promise<{ top: number; end: number }> {
 }
 
 const scrollTop = async (page: Page) => (await gridScroll(page)).top;
+
+/** Whether `box` covers all of `area`. */
+const covers = (box: Box, area: Box) =>
+  box.x <= area.x &&
+  box.y <= area.y &&
+  box.x + box.width >= area.x + area.width &&
+  box.y + box.height >= area.y + area.height;
 
 test.describe('gallery grid', () => {
   test('draws 106 square tiles in 53 rows of two, 4 px apart', async ({ page }) => {
@@ -177,6 +184,84 @@ test.describe('picture viewer', () => {
     expect(await inPager(box.x + box.width / 2, box.y - 20)).toBe(true);
   });
 
+  test.describe('the flight back', () => {
+    /** Picture i is titled "Images (105 - i)". */
+    const titleOf = (index: number) => `Images (${PICTURES - 1 - index})`;
+    const leaves = {
+      'back arrow': (page: Page) =>
+        page
+          .getByRole('region', { name: 'Picture viewer' })
+          .getByRole('button', { name: 'Back' })
+          .click(),
+      'hardware back': (page: Page) => page.evaluate(() => window.simulatedDevice!.pressBack()),
+      'browser back': (page: Page) => page.goBack(),
+    };
+    const expectSameBox = (actual: Box, expected: Box) => {
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(actual[side], side).toBeCloseTo(expected[side], 0);
+      }
+    };
+
+    for (const { name, swipes, zoom, leave } of [
+      {
+        name: 'by the back arrow, from the picture to its tile',
+        swipes: 0,
+        zoom: false,
+        leave: 'back arrow',
+      },
+      {
+        name: 'by the hardware back, after swipes, to the tile of the picture on screen, scrolled into view',
+        swipes: 5,
+        zoom: false,
+        leave: 'hardware back',
+      },
+      {
+        name: 'by the browser back, from the zoomed picture as it stands',
+        swipes: 1,
+        zoom: true,
+        leave: 'browser back',
+      },
+    ] as const) {
+      test(name, async ({ page }) => {
+        const viewer = await openPicture(page, 5);
+        const heading = viewer.getByRole('heading', { level: 1 });
+        const finger = await Finger.of(page);
+        for (let swipe = 1; swipe <= swipes; swipe++) {
+          await finger.drag({ x: 350, y: 450 }, { x: 50, y: 450 }, 20);
+          await expect(heading).toHaveText(titleOf(5 + swipe));
+          // The pager has come to rest once the picture fits the page's width again.
+          const settled = viewer.getByRole('img', { name: titleOf(5 + swipe) });
+          await expect.poll(async () => Math.round((await settled.boundingBox())!.x)).toBe(0);
+        }
+        const index = 5 + swipes;
+        const picture = viewer.getByRole('img', { name: titleOf(index) });
+        const area = (await page.getByRole('dialog', { name: 'Pictures' }).boundingBox())!;
+        if (zoom) {
+          await viewer.getByRole('button', { name: 'Zoom' }).click();
+          await expect.poll(async () => covers((await picture.boundingBox())!, area)).toBe(true);
+        }
+        const before = (await picture.boundingBox())!;
+
+        const { first, last } = await heroFlightFrames(page, () => leaves[leave](page));
+        await heroLanded(page);
+        expectSameBox(first, before);
+        const tile = page
+          .getByRole('region', { name: 'Gallery page' })
+          .getByRole('button', { name: titleOf(index), exact: true });
+        expectSameBox(last, (await tile.boundingBox())!);
+        // The tile stands wholly on screen: its corners are its own, not the app bar's or beyond.
+        const cornersShown = await tile.evaluate((element) => {
+          const { left, top, right, bottom } = element.getBoundingClientRect();
+          return [
+            [left + 1, top + 1],
+            [right - 1, bottom - 1],
+          ].every(([x, y]) => element.contains(document.elementFromPoint(x!, y!)));
+        });
+        expect(cornersShown).toBe(true);
+      });
+    }
+  });
+
   test('tile 5 opens picture 5 with its title, through the dispatcher twice', async ({ page }) => {
     const viewer = await openPicture(page, 5);
     await expect(viewer.getByRole('heading', { level: 1 })).toHaveText('Images (100)');
@@ -216,17 +301,7 @@ test.describe('picture viewer', () => {
     await expect(zoom).toHaveCount(0);
     const picture = viewer.getByRole('img', { name: 'Images (100)' }).last();
     const area = (await page.locator('.pswp').boundingBox())!;
-    await expect
-      .poll(async () => {
-        const box = (await picture.boundingBox())!;
-        return (
-          box.x <= area.x &&
-          box.y <= area.y &&
-          box.x + box.width >= area.x + area.width &&
-          box.y + box.height >= area.y + area.height
-        );
-      })
-      .toBe(true);
+    await expect.poll(async () => covers((await picture.boundingBox())!, area)).toBe(true);
 
     await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
     await expect(viewer.getByRole('heading', { level: 1 })).toHaveText('Images (100)');

@@ -11,7 +11,10 @@ export interface PictureTileProps {
   index: number;
   /** Called with the element the picture is drawn in, where a hero flight starts. */
   onOpen: (index: number, drawn: HTMLElement | null) => void;
-  /** Tells the grid which element draws picture `index`, where a flight back lands. */
+  /**
+   * Tells the grid which cell holds picture `index`, where a flight back lands: the cell is there
+   * whether or not its picture has loaded, and the picture covers it when it has.
+   */
   onDrawn: (index: number, drawn: HTMLElement | null) => void;
 }
 
@@ -38,23 +41,26 @@ export const PictureTile = memo(function PictureTile({
   onDrawn,
 }: PictureTileProps) {
   const tile = useRef<HTMLButtonElement>(null);
-  const image = useRef<HTMLImageElement | null>(null);
+  const image = useRef<HTMLImageElement>(null);
   const thumbnail = useThumbnail(picture.image, tile);
   const shown = thumbnail.kind === 'decoded';
   const seen = useNearViewport(tile, 'inView', !shown);
   const [placeholderGone, setPlaceholderGone] = useState(false);
-  const drawImage = useCallback(
-    (img: HTMLImageElement | null) => {
-      image.current = img;
-      onDrawn(index, img);
-      return () => onDrawn(index, null);
+  const drawCell = useCallback(
+    (cell: HTMLButtonElement | null) => {
+      tile.current = cell;
+      onDrawn(index, cell);
+      return () => {
+        tile.current = null;
+        onDrawn(index, null);
+      };
     },
     [index, onDrawn],
   );
 
   return (
     <button
-      ref={tile}
+      ref={drawCell}
       type="button"
       className="picture-tile"
       aria-label={picture.title}
@@ -62,7 +68,7 @@ export const PictureTile = memo(function PictureTile({
     >
       {shown && (
         <img
-          ref={drawImage}
+          ref={image}
           className={seen ? 'picture-tile-picture picture-tile-fading-in' : 'picture-tile-picture'}
           src={thumbnail.src}
           alt=""

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import sizes from 'virtual:picture-sizes';
 import { BannerSlot } from '../../ads';
 import { usePlatform, type GalleryActivity, type GalleryItem } from '../../../config';
-import { useNavigator } from '../../../navigation';
+import { useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
 import { ShareButton } from '../share/ShareButton';
 import { sharePicture } from '../share/sharePicture';
@@ -25,7 +25,7 @@ export interface PictureViewerProps {
   activity: GalleryActivity;
   /** The tapped tile's rectangle, where the first picture flies in from (null: it just appears). */
   origin: DOMRect | null;
-  /** The grid's element for a picture, where the flight back lands. */
+  /** The grid's cell for a picture, where the flight back lands once scrolled into view. */
   tileOf: (index: number) => HTMLElement | null;
 }
 
@@ -72,16 +72,28 @@ export function PictureViewer({
     },
   });
 
+  const route = useRoute();
   const back = () =>
     void flyHero(
       String(current),
       pager.currentElement(),
-      () => flushSync(() => navigator.pop()),
-      async () => tileOf(current),
+      () => flushSync(() => navigator.remove(route)),
+      async () => {
+        const tile = tileOf(current);
+        tile?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        return tile;
+      },
     );
+  const systemBack = useEffectEvent(back);
 
   const wallpaper = useWallpaperFlow();
   const cropping = wallpaper.state.kind === 'cropping' ? wallpaper.state : undefined;
+  // The system back leaves as the back arrow does, except from the crop screen.
+  const isCropping = cropping !== undefined;
+  useEffect(
+    () => (isCropping ? undefined : navigator.interceptBack(route, () => systemBack())),
+    [isCropping, navigator, route],
+  );
 
   return (
     <>
@@ -100,7 +112,7 @@ export function PictureViewer({
       <Box
         role="region"
         aria-label="Picture viewer"
-        hidden={cropping !== undefined}
+        hidden={isCropping}
         sx={{ height: '100%', display: cropping ? 'none' : 'flex', flexDirection: 'column' }}
       >
         <Box

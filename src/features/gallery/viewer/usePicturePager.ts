@@ -17,7 +17,10 @@ export interface PagerEvents {
 export interface PicturePager {
   /** Zooms the current picture to cover the page. */
   cover(): void;
-  /** The element the current picture is drawn in, where a flight back to the grid starts. */
+  /**
+   * The current picture as it stands on screen, zoomed and panned: where a flight back to the grid
+   * starts. (The element PhotoSwipe zooms has no size of its own; the picture inside it has.)
+   */
   currentElement(): HTMLElement | null;
   /** Where the pager stands in pages, fractional mid-swipe; undefined before it is open. */
   position(): number | undefined;
@@ -159,7 +162,7 @@ export function usePicturePager(
         const slide = pswp?.currSlide;
         slide?.zoomTo(slide.zoomLevels.secondary, undefined, pswp?.options.zoomAnimationDuration);
       },
-      currentElement: () => instance.current?.currSlide?.container ?? null,
+      currentElement: () => instance.current?.currSlide?.content.element ?? null,
       position() {
         const pswp = instance.current;
         if (!pswp) return undefined;

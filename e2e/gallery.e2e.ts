@@ -72,6 +72,46 @@ test.describe('gallery grid', () => {
     await expect(page.getByRole('button', { name: /^Images \(\d+\)$/ })).toHaveCount(PICTURES);
   });
 
+  test('a pull begun on a tile whose picture is still loading refreshes when let go', async ({
+    page,
+  }) => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    await page.route('**/thumbnails/**', async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    const { tiles } = await openGallery(page);
+    const tile = tiles.first();
+    const placeholder = tile.getByRole('progressbar', { name: 'Loading picture' });
+    await expect(placeholder).toBeVisible();
+    // The refresh is quick and its indicator may show for a frame only: a watch marks the page
+    // once it has shown.
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[role="progressbar"][aria-label="Refreshing"]')) {
+          document.documentElement.dataset.refreshShown = 'yes';
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+
+    const box = (await tile.boundingBox())!;
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const pulled = { x: start.x, y: start.y + 120 };
+    const finger = await Finger.of(page);
+    await finger.down(start);
+    await finger.move(start, pulled, 8, 16);
+    await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    // The picture arrives under the finger, and its placeholder fades out and leaves the page.
+    arrive();
+    await expect(placeholder).toHaveCount(0);
+    await finger.move(pulled, { x: start.x, y: start.y + 200 }, 8, 16);
+    await finger.up();
+
+    await expect(page.locator('html')).toHaveAttribute('data-refresh-shown', 'yes');
+    await expect(page.getByRole('progressbar', { name: /refresh/i })).toHaveCount(0);
+  });
+
   test('scrolling to the end writes "onPaginationTriggered" once; scrolling back does not', async ({
     page,
   }) => {

@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { useRef, useState, type ReactNode, type Ref, type TouchEvent, type UIEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type TouchEvent,
+  type UIEvent,
+} from 'react';
 import { Spinner } from '../../../ui';
 
 /** Finger travel down from the top that arms the refresh. */
@@ -20,29 +28,64 @@ export interface PullToRefreshProps {
 /**
  * A vertically scrolling area that refreshes when dragged down from its top. A drag that scrolls
  * back to the top and goes on pulling counts as a pull from where the top was reached.
+ *
+ * A touch's later events go to the element it began on, even once that element has left the page
+ * (a tile's placeholder that fades out under the finger), and from there they no longer bubble up
+ * to this area. So each touch is followed on its own target, which always hears it end.
  */
 export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: PullToRefreshProps) {
-  const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  /** Stops following the touch under way, if there is one. */
+  const unfollow = useRef<(() => void) | null>(null);
+  useEffect(() => () => unfollow.current?.(), []);
 
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    // A second finger leaves the first one's gesture as it is.
+    if (unfollow.current) return;
+    const scroller = event.currentTarget;
+    const target = event.target;
     const y = event.touches[0]?.clientY;
-    if (y === undefined) return;
-    if (event.currentTarget.scrollTop > 0) {
-      start.current = null;
-      if (pull > 0) setPull(0);
-      return;
-    }
-    start.current ??= y;
-    setPull(Math.max(0, y - start.current));
-  };
-  const onTouchEnd = () => {
-    start.current = null;
-    if (pull > 0) setPull(0);
-    if (pull < TRIGGER || refreshing) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    let start = y !== undefined && scroller.scrollTop <= 0 ? y : null;
+    let distance = 0;
+    const pullTo = (next: number) => {
+      distance = next;
+      setPull(next);
+    };
+    const move = (moved: Event) => {
+      const at = (moved as globalThis.TouchEvent).touches[0]?.clientY;
+      if (at === undefined) return;
+      if (scroller.scrollTop > 0) {
+        start = null;
+        pullTo(0);
+        return;
+      }
+      start ??= at;
+      pullTo(Math.max(0, at - start));
+    };
+    const end = () => {
+      stop();
+      const pulled = distance;
+      pullTo(0);
+      if (pulled < TRIGGER || running.current) return;
+      running.current = true;
+      setRefreshing(true);
+      void onRefresh().finally(() => {
+        running.current = false;
+        setRefreshing(false);
+      });
+    };
+    const stop = () => {
+      target.removeEventListener('touchmove', move);
+      target.removeEventListener('touchend', end);
+      target.removeEventListener('touchcancel', end);
+      unfollow.current = null;
+    };
+    target.addEventListener('touchmove', move, { passive: true });
+    target.addEventListener('touchend', end);
+    target.addEventListener('touchcancel', end);
+    unfollow.current = stop;
   };
 
   const offset = refreshing ? REST : Math.min(pull, 2 * TRIGGER) / 2 - INDICATOR / 2;
@@ -51,13 +94,7 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: Pull
       <Box
         ref={scrollRef}
         onScroll={onScroll}
-        onTouchStart={(event) => {
-          const y = event.touches[0]?.clientY;
-          start.current = y !== undefined && event.currentTarget.scrollTop <= 0 ? y : null;
-        }}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
+        onTouchStart={onTouchStart}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         {children}

@@ -248,6 +248,13 @@ test.describe('analytics answers', () => {
       line: /^TypeError: "interstitialDelay" must be an integer, not "soon"$/,
       interstitials: false,
     },
+    {
+      // Read, it would switch interstitials off.
+      fault: 'an answer of 60 MB',
+      body: `{"isEnabled":false,"interstitialDelay":1000,"padding":"${'x'.repeat(60 * 2 ** 20)}"}`,
+      line: /^BodyTooLargeError: The answer is larger than 65536 bytes$/,
+      interstitials: true,
+    },
   ];
   for (const c of cases) {
     test(`${c.fault} only writes its error, keeps what came before it and pings again in 30 minutes`, async ({

@@ -12,6 +12,14 @@ const EVENT_PATH = '/v3/event/';
 const PING_PERIOD_MS = 30 * 60 * 1000;
 /** A request without an answer by then has failed, so it cannot hold up the next ping. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** Far above any real answer; a larger one is refused before it is read, as a failed answer. */
+export const MAX_ANSWER_BYTES = 64 * 1024;
+const LIMITS = { timeoutMs: REQUEST_TIMEOUT_MS, maxBodyBytes: MAX_ANSWER_BYTES };
+/** How much of an answer a console line shows. */
+const LOGGED_ANSWER_CHARS = 200;
+
+const excerpt = (text: string) =>
+  text.length > LOGGED_ANSWER_CHARS ? `${text.slice(0, LOGGED_ANSWER_CHARS)}…` : text;
 
 export type LifecycleState = 'paused' | 'resumed';
 
@@ -85,7 +93,7 @@ export class AnalyticsService {
         ['_cb', String(this.#timestamp())],
       ]);
       consoleLog.write(`Ping url -> ${url}`);
-      const response = await this.platform.http.get(url, REQUEST_TIMEOUT_MS);
+      const response = await this.platform.http.get(url, LIMITS);
       this.#apply(response.body);
     } catch (error) {
       consoleLog.write(String(error));
@@ -109,7 +117,7 @@ export class AnalyticsService {
         ['_s', signature],
       ]);
       consoleLog.write(`Report url -> ${url}`);
-      await this.platform.http.get(url, REQUEST_TIMEOUT_MS);
+      await this.platform.http.get(url, LIMITS);
     } catch (error) {
       consoleLog.write(String(error));
     }
@@ -146,7 +154,7 @@ export class AnalyticsService {
   /** Applies what the answer carries; a wrong value stops there, and what came before it stays. */
   #apply(body: string): void {
     const answer = parsePingAnswer(body);
-    if (answer.echo !== undefined) consoleLog.write(answer.echo);
+    if (answer.echo !== undefined) consoleLog.write(excerpt(answer.echo));
     if (answer.isEnabled !== undefined) this.#enabled = answer.isEnabled;
     if (answer.interstitialDelay !== undefined) {
       this.interstitials.setInterstitialDelay(answer.interstitialDelay);
@@ -155,7 +163,7 @@ export class AnalyticsService {
       const { min, max } = answer.splashDelay;
       this.#splashDelays.publish(min + Math.floor(Math.random() * (max - min + 1)));
     }
-    if (answer.fault) consoleLog.write(String(answer.fault));
+    if (answer.fault) consoleLog.write(excerpt(String(answer.fault)));
   }
 
   /**

@@ -75,10 +75,28 @@ test('offline, the ping only writes its failure and the app runs', async ({ page
   await expect(page.getByRole('button', { name: /Aurora Walls/ })).toBeVisible();
 });
 
-test.describe('the signing-key watch', () => {
-  test.fail(true, 'a console line carrying the key must fail the test');
-  test('fails a test whose page logs the key', async ({ page }) => {
-    await openApp(page);
-    await page.evaluate((key) => console.log(`key ${key}`), SIGNING_KEY);
-  });
+test("the signing-key watch records the key in a console line and in a request's address and body", async ({
+  page,
+  secretLeaks,
+}) => {
+  await page.route('**/leak**', (route) => route.fulfill({ status: 204 }));
+  await openApp(page);
+  expect(secretLeaks).toEqual([]);
+
+  const address = await page.evaluate(async (key) => {
+    console.log(`key ${key}`);
+    const url = new URL(`/leak?k=${key}`, location.href).href;
+    await fetch('/leak', { method: 'POST', body: `key ${key}` });
+    await fetch(url);
+    return url;
+  }, SIGNING_KEY);
+
+  await expect
+    .poll(() => [...secretLeaks].sort())
+    .toEqual([
+      `console: key ${SIGNING_KEY}`,
+      `request address: ${address}`,
+      `request body: key ${SIGNING_KEY}`,
+    ]);
+  secretLeaks.splice(0);
 });

@@ -1,7 +1,7 @@
 import type { Route } from '@playwright/test';
 import { expect, test, type Page } from './test';
 import { ANALYTICS_HOST, analyticsHost } from './analyticsHost';
-import { deviceCalls, heroLanded, openApp } from './app';
+import { deviceCalls, expectNoSnackBar, heroLanded, openApp } from './app';
 import type { SimulatedDeviceSettings } from '../src/platform/simulated';
 
 /*
@@ -370,7 +370,7 @@ test.describe('sharing faults', () => {
       expect(await deviceCalls(page, 'share')).toHaveLength(c.shares);
       const kept = await page.evaluate(() => window.simulatedDevice!.files.size);
       expect(kept).toBe(c.files);
-      await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
+      await expectNoSnackBar(page);
       await expect(viewer(page)).toBeVisible();
 
       await clearFault(page, c.cleared);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { deviceCalls, heroLanded, openApp } from './app';
+import { deviceCalls, expectNoSnackBar, heroLanded, openApp } from './app';
 
 const CROPPED = '/data/user/0/app/cache/cropped_image.jpg';
 /** The theme's error colour, 0xFFCF6679. */
@@ -163,7 +163,7 @@ test('a tap outside the location dialog sets nothing and tells nothing', async (
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);
   await expect(viewer).toBeVisible();
-  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
+  await expectNoSnackBar(page);
   expect(await deviceCalls(page, 'wallpaper')).toEqual([]);
 });
 
@@ -176,7 +176,7 @@ test('closing the crop returns to the pager; back on the crop leaves the viewer'
   await crop.getByRole('button', { name: 'Close crop' }).click();
   await expect(viewer).toBeVisible();
   await expect(crop).toHaveCount(0);
-  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
+  await expectNoSnackBar(page);
 
   await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
   await expect(crop).toBeVisible();

@@ -2,3 +2,4 @@ export { renderInApp, type RenderInAppOptions, type RenderedInApp } from './rend
 export { withQuietFakeClock } from './quietFakeClock';
 export { configuredActivity, offeringSearch, expectAccessibleNames } from './activityFixtures';
 export { propertyRuns, propertyTimeout } from './propertyRuns';
+export { answering, bannerJson, iconJson } from './gamificationFixtures';

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig, type AppConfig } from '../../../config';
 import type { Platform } from '../../../platform';
-import { renderInApp } from '../../../testing';
+import { answering, bannerJson, iconJson, renderInApp } from '../../../testing';
 import { materialTheme } from '../../../ui';
 import { createEngagement } from '../createEngagement';
-import { answering, bannerJson, iconJson, PopupRoutes } from '../engagement.fixtures';
+import { PopupRoutes } from '../engagement.fixtures';
 import { GamificationOverlay } from './GamificationOverlay';
 
 const config = buildAppConfig();

@@ -1,12 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { withQuietFakeClock } from '../../../testing';
+import { answering, bannerJson, withQuietFakeClock } from '../../../testing';
 import { BannerAdManager, setUpAdvertising } from '../../ads';
 import { FlurryAnalytics } from '../../analytics';
 import { buildAppConfig, type ActivityConfig } from '../../../config';
 import { NavigationDispatcher } from '../../../navigation';
 import { SimulatedDevice } from '../../../platform/simulated';
-import { answering, bannerJson } from '../engagement.fixtures';
 import { cannedGamificationResponder } from './cannedGamificationResponder';
 import { GamificationHolder, type InterstitialSuppression } from './gamificationHolder';
 import { GamificationRepository } from './gamificationRepository';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { answering, bannerJson, withQuietFakeClock } from '../../../testing';
+import { answering, bannerJson, configuredActivity, withQuietFakeClock } from '../../../testing';
 import { BannerAdManager, setUpAdvertising } from '../../ads';
 import { FlurryAnalytics } from '../../analytics';
 import { buildAppConfig, type ActivityConfig } from '../../../config';
@@ -13,7 +13,7 @@ import type { GamificationTransport } from './gamificationTransport';
 import { PeriodicTicker } from './periodicTicker';
 
 const config = buildAppConfig();
-const gallery = config.activities.find((entry) => entry.activity.kind === 'gallery')!.activity;
+const gallery = configuredActivity('gallery');
 const FIVE_MINUTES = 300_000;
 
 function holderOver(

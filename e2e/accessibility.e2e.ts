@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './test';
 import { heroLanded, openApp } from './app';
+import { dashboardPage, galleryPage, pictureTiles, viewer } from './pages';
 
 const START = Date.UTC(2024, 0, 15, 9, 30);
 const DAY = 86_400_000;
@@ -22,12 +23,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
 async function expectNoSeriousViolations(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
 }
-
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
-const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer' });
-const pictureTiles = (gallery: Locator) =>
-  gallery.getByRole('button', { name: /^Images \(\d+\)$/ });
 
 test.describe('automated check', () => {
   test('dashboard, drawer and About', async ({ page }) => {
@@ -145,7 +140,7 @@ test.describe('keyboard', () => {
 
   test('About and back, then the gallery and a picture, and back to its tile', async ({ page }) => {
     await openApp(page, { adsFill: '0' });
-    await tabTo(page, dashboard(page).getByRole('button', { name: 'About' }));
+    await tabTo(page, dashboardPage(page).getByRole('button', { name: 'About' }));
     await page.keyboard.press('Enter');
     const about = page.getByRole('region', { name: 'About page' });
     await expect(about).toBeVisible();
@@ -153,7 +148,7 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(about).toHaveCount(0);
 
-    const galleryTile = dashboard(page).getByRole('button', { name: GALLERY_TILE });
+    const galleryTile = dashboardPage(page).getByRole('button', { name: GALLERY_TILE });
     await tabTo(page, galleryTile);
     expect(await galleryTile.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
     await expect(galleryTile).not.toHaveCSS('outline-style', 'none');
@@ -201,8 +196,8 @@ test.describe('keyboard', () => {
 
 test('by roles and names, from the dashboard to a picture and back', async ({ page }) => {
   await openApp(page, { adsFill: '0' });
-  await expect(dashboard(page).getByRole('img')).toHaveCount(0);
-  await dashboard(page).getByRole('button', { name: GALLERY_TILE }).click();
+  await expect(dashboardPage(page).getByRole('img')).toHaveCount(0);
+  await dashboardPage(page).getByRole('button', { name: GALLERY_TILE }).click();
 
   const gallery = galleryPage(page);
   await expect(gallery.getByRole('heading', { name: 'Aurora Walls' })).toBeVisible();
@@ -219,7 +214,7 @@ test('by roles and names, from the dashboard to a picture and back', async ({ pa
   await picture.getByRole('button', { name: 'Back' }).click();
   await expect(gallery).toBeVisible();
   await gallery.getByRole('button', { name: 'Back' }).click();
-  await expect(dashboard(page)).toBeVisible();
+  await expect(dashboardPage(page)).toBeVisible();
   await expect(gallery).toHaveCount(0);
 });
 
@@ -230,7 +225,7 @@ test("at 200 % text the dashboard tile's caption grows with it", async ({ page }
     }),
   );
   await openApp(page, { adsFill: '0' });
-  const caption = dashboard(page)
+  const caption = dashboardPage(page)
     .getByRole('button', { name: GALLERY_TILE })
     .getByText('Aurora Walls', { exact: true });
   const size = await caption.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));

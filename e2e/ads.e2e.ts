@@ -1,13 +1,9 @@
 import { expect, test, type Page } from './test';
 import { analyticsHost, requestsTo } from './analyticsHost';
 import { deviceCalls, openApp } from './app';
+import { dashboardPage, galleryPage, galleryTile, testInterstitial } from './pages';
 
 const NOW = Date.UTC(2024, 0, 15, 9, 30);
-
-const tile = (page: Page) => page.getByRole('button', { name: /Aurora Walls/ });
-const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 
 async function flurryEvents(page: Page, eventId: string) {
   const calls = await deviceCalls(page, 'flurry');
@@ -21,7 +17,7 @@ test('the tile shows the test interstitial, and the gallery opens when it is clo
   await analyticsHost(page);
   await openApp(page);
 
-  await tile(page).click();
+  await galleryTile(page).click();
   await expect(testInterstitial(page)).toBeVisible();
   await expect(galleryPage(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Close ad' }).click();
@@ -32,13 +28,13 @@ test('the tile shows the test interstitial, and the gallery opens when it is clo
   await page.goBack();
   await expect(dashboardPage(page)).toBeVisible();
   await page.clock.fastForward(60_000);
-  await tile(page).click();
+  await galleryTile(page).click();
   await expect(galleryPage(page)).toBeVisible();
   await expect(testInterstitial(page)).toHaveCount(0);
 
   await page.goBack();
   await page.clock.fastForward(60_000);
-  await tile(page).click();
+  await galleryTile(page).click();
   await expect(testInterstitial(page)).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(galleryPage(page)).toBeVisible();
@@ -71,7 +67,7 @@ test('an ad SDK that never answers holds the start for 3 seconds, then the app r
   await openApp(page, { adInit: 'never' });
 
   expect(console.filter((line) => line === ':::Admob initialize timeout:::')).toHaveLength(1);
-  await tile(page).click();
+  await galleryTile(page).click();
   await expect(testInterstitial(page)).toBeVisible();
 });
 
@@ -81,7 +77,7 @@ test('on Android API 19 no ad is requested of any kind, and the ping still goes'
   const requests = await analyticsHost(page);
   await openApp(page, { api: '19' });
   await expect(dashboardPage(page).getByTestId('banner-strip')).toBeEmpty();
-  await tile(page).click();
+  await galleryTile(page).click();
   await expect(galleryPage(page)).toBeVisible();
   expect(await deviceCalls(page, 'adSdk')).toEqual([]);
   expect(requestsTo(requests, '/v3/ping/')).toHaveLength(1);
@@ -92,7 +88,7 @@ test('an interstitial that fails to show lets the gallery open and loads the nex
 }) => {
   await analyticsHost(page);
   await openApp(page, { adShowFails: '1' });
-  await tile(page).click();
+  await galleryTile(page).click();
   await expect(galleryPage(page)).toBeVisible();
   const methods = (await deviceCalls(page, 'adSdk')).map((call) => call.method);
   expect(methods.filter((method) => method === 'showInterstitial')).toHaveLength(1);

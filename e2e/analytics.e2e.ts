@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import { expect, test } from './test';
 import { ANALYTICS_HOST, analyticsHost, requestsTo } from './analyticsHost';
 import { openApp } from './app';
+import { galleryPage, galleryTile } from './pages';
 
 const APP_KEY = '3f6c2a9e-81d4-4b7a-9c35-5e0f1d2b7a64';
 const SIGNING_KEY = 'a7f39c04';
@@ -41,15 +42,15 @@ test('an answer with "isEnabled" false keeps interstitials away', async ({ page 
   await openApp(page);
   await expect.poll(() => requestsTo(requests, '/v3/ping/').length).toBe(1);
 
-  await page.getByRole('button', { name: /Aurora Walls/ }).click();
-  await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  await galleryTile(page).click();
+  await expect(galleryPage(page)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
 });
 
 test('an interstitial impression sends one signed event report', async ({ page }) => {
   const requests = await analyticsHost(page);
   await openApp(page);
-  await page.getByRole('button', { name: /Aurora Walls/ }).click();
+  await galleryTile(page).click();
   await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
 
   await expect.poll(() => requestsTo(requests, '/v3/event/').length).toBe(1);
@@ -72,13 +73,31 @@ test('offline, the ping only writes its failure and the app runs', async ({ page
   await expect.poll(() => console.some((line) => line.includes('offline'))).toBe(true);
   expect(console.filter((line) => line.startsWith('Ping url -> '))).toHaveLength(1);
   expect(requests).toEqual([]);
-  await expect(page.getByRole('button', { name: /Aurora Walls/ })).toBeVisible();
+  await expect(galleryTile(page)).toBeVisible();
 });
 
-test.describe('the signing-key watch', () => {
-  test.fail(true, 'a console line carrying the key must fail the test');
-  test('fails a test whose page logs the key', async ({ page }) => {
-    await openApp(page);
-    await page.evaluate((key) => console.log(`key ${key}`), SIGNING_KEY);
-  });
+test("the signing-key watch records the key in a console line and in a request's address and body", async ({
+  page,
+  secretLeaks,
+}) => {
+  await page.route('**/leak**', (route) => route.fulfill({ status: 204 }));
+  await openApp(page);
+  expect(secretLeaks).toEqual([]);
+
+  const address = await page.evaluate(async (key) => {
+    console.log(`key ${key}`);
+    const url = new URL(`/leak?k=${key}`, location.href).href;
+    await fetch('/leak', { method: 'POST', body: `key ${key}` });
+    await fetch(url);
+    return url;
+  }, SIGNING_KEY);
+
+  await expect
+    .poll(() => [...secretLeaks].sort())
+    .toEqual([
+      `console: key ${SIGNING_KEY}`,
+      `request address: ${address}`,
+      `request body: key ${SIGNING_KEY}`,
+    ]);
+  secretLeaks.splice(0);
 });

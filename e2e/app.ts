@@ -125,3 +125,16 @@ export async function heroFlightFrames(
     await cdp.detach();
   }
 }
+
+/** Longer than any of the app's snack bars takes to show once the work behind it has ended. */
+const SNACK_BAR_WAIT_MS = 1000;
+
+/**
+ * Proves no snack bar shows: waits as long as one would take, then finds none by its role (an
+ * alert for a failure, a status for the rest).
+ */
+export async function expectNoSnackBar(page: Page): Promise<void> {
+  await page.waitForTimeout(SNACK_BAR_WAIT_MS);
+  // Counted once: a retrying assertion would also pass once a snack bar had gone again.
+  expect(await page.getByRole('alert').or(page.getByRole('status')).count()).toBe(0);
+}

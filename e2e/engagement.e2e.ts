@@ -1,12 +1,11 @@
 import { expect, test, type Page } from './test';
 import { analyticsHost } from './analyticsHost';
 import { deviceCalls, openApp } from './app';
+import { galleryPage, galleryTile } from './pages';
 
 const FIRST_START = Date.UTC(2024, 0, 15, 9, 30);
 const DAY = 86_400_000;
 
-const tile = (page: Page) => page.getByRole('button', { name: /Aurora Walls/ });
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 
 /** What the rate prompt wrote to the preference store, in order. */
@@ -27,7 +26,7 @@ test('the shell sets the rate prompt up once; a day later a page opens it, and t
   await expect.poll(() => ratePromptWrites(page)).toHaveLength(3);
 
   await page.clock.fastForward(DAY + 3_600_000);
-  await tile(page).click();
+  await galleryTile(page).click();
   const dialog = rateDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);

@@ -1,7 +1,16 @@
 import type { Route } from '@playwright/test';
 import { expect, test, type Page } from './test';
 import { ANALYTICS_HOST, analyticsHost } from './analyticsHost';
-import { deviceCalls, heroLanded, openApp } from './app';
+import { deviceCalls, expectNoSnackBar, openApp } from './app';
+import {
+  dashboardPage,
+  galleryPage,
+  galleryTile,
+  openGallery,
+  openPicture,
+  testInterstitial,
+  viewer,
+} from './pages';
 import type { SimulatedDeviceSettings } from '../src/platform/simulated';
 
 /*
@@ -27,11 +36,6 @@ const STORED = {
 /** The same after this run's start, which counts one more launch. */
 const AFTER_START = { ...STORED, rateApp_launches: 5 };
 
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
-const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer' });
-const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
-const tile = (page: Page) => page.getByRole('button', { name: /Aurora Walls/ });
 const errorSnack = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 /** Opens the app on a device that holds `prefs` from an earlier run. */
@@ -58,22 +62,6 @@ async function adSdkCalls(page: Page, method: string) {
 async function closeInterstitial(page: Page) {
   await expect(testInterstitial(page)).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
-}
-
-/** Taps the gallery tile, closing the interstitial when one shows first. */
-async function openGallery(page: Page) {
-  await tile(page).click();
-  await expect(galleryPage(page).or(testInterstitial(page))).toBeVisible();
-  if (await testInterstitial(page).isVisible()) {
-    await page.getByRole('button', { name: 'Close ad' }).click();
-  }
-  await expect(galleryPage(page)).toBeVisible();
-}
-
-async function openPicture(page: Page) {
-  await page.getByRole('button', { name: 'Images (100)' }).click();
-  await expect(viewer(page)).toBeVisible();
-  await heroLanded(page);
 }
 
 /** Goes back to the dashboard with the system back, from the viewer or the gallery. */
@@ -128,7 +116,7 @@ test.describe('ad SDK faults', () => {
     await expect(
       dashboardPage(page).getByTestId('banner-strip').getByRole('img', { name: 'Test ad' }),
     ).toBeVisible();
-    await tile(page).click();
+    await galleryTile(page).click();
     await closeInterstitial(page);
     await expect(galleryPage(page)).toBeVisible();
 
@@ -177,14 +165,14 @@ test.describe('ad SDK faults', () => {
     await start(page, { adsFill: '0' });
     await expect.poll(async () => (await adSdkCalls(page, 'loadInterstitial')).length).toBe(1);
 
-    await tile(page).click();
+    await galleryTile(page).click();
     await expect(galleryPage(page)).toBeVisible();
     await expect(testInterstitial(page)).toHaveCount(0);
     expect(await adSdkCalls(page, 'loadInterstitial')).toHaveLength(1);
 
     await page.goBack();
     await page.clock.fastForward(30_000);
-    await tile(page).click();
+    await galleryTile(page).click();
     await expect(galleryPage(page)).toBeVisible();
     await expect.poll(async () => (await adSdkCalls(page, 'loadInterstitial')).length).toBe(2);
     expect(await adSdkCalls(page, 'showInterstitial')).toEqual([]);
@@ -194,7 +182,7 @@ test.describe('ad SDK faults', () => {
     await clearFault(page, { adsFill: true });
     await page.goBack();
     await page.clock.fastForward(30_000);
-    await tile(page).click();
+    await galleryTile(page).click();
     await closeInterstitial(page);
     await expect(galleryPage(page)).toBeVisible();
     await stillUsable(page);
@@ -248,6 +236,13 @@ test.describe('analytics answers', () => {
       line: /^TypeError: "interstitialDelay" must be an integer, not "soon"$/,
       interstitials: false,
     },
+    {
+      // Read, it would switch interstitials off.
+      fault: 'an answer of 60 MB',
+      body: `{"isEnabled":false,"interstitialDelay":1000,"padding":"${'x'.repeat(60 * 2 ** 20)}"}`,
+      line: /^BodyTooLargeError: The answer is larger than 65536 bytes$/,
+      interstitials: true,
+    },
   ];
   for (const c of cases) {
     test(`${c.fault} only writes its error, keeps what came before it and pings again in 30 minutes`, async ({
@@ -259,7 +254,7 @@ test.describe('analytics answers', () => {
       await start(page);
       await expect.poll(() => lines.filter((line) => c.line.test(line))).toHaveLength(1);
 
-      await tile(page).click();
+      await galleryTile(page).click();
       if (c.interstitials) {
         await closeInterstitial(page);
       }
@@ -268,7 +263,7 @@ test.describe('analytics answers', () => {
       // The keys after a wrong one are skipped: the interval stays 120 s, not the 1 s sent.
       await page.goBack();
       await page.clock.fastForward(2_000);
-      await tile(page).click();
+      await galleryTile(page).click();
       await expect(galleryPage(page)).toBeVisible();
       await expect(testInterstitial(page)).toHaveCount(0);
 
@@ -314,7 +309,7 @@ test.describe('analytics answers', () => {
 
       // A later answer without "isEnabled" leaves the flag as it was: interstitials follow it.
       await backToDashboard(page);
-      await tile(page).click();
+      await galleryTile(page).click();
       if (!c.applied) {
         await closeInterstitial(page);
       }
@@ -363,7 +358,7 @@ test.describe('sharing faults', () => {
       expect(await deviceCalls(page, 'share')).toHaveLength(c.shares);
       const kept = await page.evaluate(() => window.simulatedDevice!.files.size);
       expect(kept).toBe(c.files);
-      await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
+      await expectNoSnackBar(page);
       await expect(viewer(page)).toBeVisible();
 
       await clearFault(page, c.cleared);

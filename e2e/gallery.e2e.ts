@@ -1,21 +1,16 @@
 import { expect, test, type Page } from './test';
 import { heroFlightFrames, heroLanded, navigationEvents, openApp, type Box } from './app';
+import { galleryPage, openGallery, openPicture, PICTURES } from './pages';
 import { Finger } from './finger';
 
 const WIDTH = 412;
-const PICTURES = 106;
 /** The theme's error colour, 0xFFCF6679. */
 const ERROR_COLOUR = 'rgb(207, 102, 121)';
 
 /** Opens the gallery from the dashboard; ads never fill, so no interstitial holds the way. */
-async function openGallery(page: Page) {
+async function openAdFreeGallery(page: Page) {
   await openApp(page, { adsFill: '0' });
-  await page.getByRole('button', { name: /Aurora Walls/ }).click();
-  const gallery = page.getByRole('region', { name: 'Gallery page' });
-  await expect(gallery).toBeVisible();
-  const tiles = gallery.getByRole('button', { name: /^Images \(\d+\)$/ });
-  await expect(tiles).toHaveCount(PICTURES);
-  return { gallery, tiles };
+  return openGallery(page);
 }
 
 /** How far the grid is scrolled, and how far it can be; its scroller is the tiles' scrolling ancestor. */
@@ -41,7 +36,7 @@ const covers = (box: Box, area: Box) =>
 
 test.describe('gallery grid', () => {
   test('draws 106 square tiles in 53 rows of two, 4 px apart', async ({ page }) => {
-    const { tiles } = await openGallery(page);
+    const tiles = await openAdFreeGallery(page);
     const boxes = await tiles.evaluateAll((elements) =>
       elements.map((element) => {
         const { x, y, width, height } = element.getBoundingClientRect();
@@ -60,7 +55,7 @@ test.describe('gallery grid', () => {
   test('a pull down from the top shows the indicator, and letting go refreshes the grid', async ({
     page,
   }) => {
-    await openGallery(page);
+    await openAdFreeGallery(page);
     const finger = await Finger.of(page);
     const start = { x: 200, y: 300 };
     await finger.down(start);
@@ -81,7 +76,7 @@ test.describe('gallery grid', () => {
       await arrived;
       await route.continue();
     });
-    const { tiles } = await openGallery(page);
+    const tiles = await openAdFreeGallery(page);
     const tile = tiles.first();
     const placeholder = tile.getByRole('progressbar', { name: 'Loading picture' });
     await expect(placeholder).toBeVisible();
@@ -119,7 +114,7 @@ test.describe('gallery grid', () => {
     page.on('console', (message) => {
       if (message.text() === 'onPaginationTriggered') entries.push(message.text());
     });
-    await openGallery(page);
+    await openAdFreeGallery(page);
     const finger = await Finger.of(page);
     const atEnd = async () => {
       const { top, end } = await gridScroll(page);
@@ -142,7 +137,7 @@ test.describe('gallery grid', () => {
     await page.route('**/thumbnails/**/file_1702051504254.webp', (route) =>
       route.fulfill({ contentType: 'image/webp', body: 'not a picture' }),
     );
-    const { tiles } = await openGallery(page);
+    const tiles = await openAdFreeGallery(page);
     // The glyph is the tile's only drawing once loading has ended: no picture, no spinner.
     const broken = tiles.nth(2);
     await expect(broken.getByRole('progressbar')).toHaveCount(0);
@@ -161,19 +156,10 @@ test.describe('gallery grid', () => {
 });
 
 test.describe('picture viewer', () => {
-  async function openPicture(page: Page, index: number) {
-    const { tiles } = await openGallery(page);
-    await tiles.nth(index).click();
-    const viewer = page.getByRole('region', { name: 'Picture viewer' });
-    await expect(viewer).toBeVisible();
-    await heroLanded(page);
-    return viewer;
-  }
-
   test('a finger down on a tile starts loading its full picture, which the viewer then reuses', async ({
     page,
   }) => {
-    const { tiles } = await openGallery(page);
+    const tiles = await openAdFreeGallery(page);
     const tile = tiles.nth(5);
     await expect(tile.locator('img')).toHaveCSS('opacity', '1');
     const fullPictures: string[] = [];
@@ -199,7 +185,7 @@ test.describe('picture viewer', () => {
   });
 
   test('the picture flies in from its tile to the whole page', async ({ page }) => {
-    const { tiles } = await openGallery(page);
+    const tiles = await openAdFreeGallery(page);
     const tile = tiles.nth(5);
     await expect(tile.locator('img')).toHaveCSS('opacity', '1');
     const box = (await tile.boundingBox())!;
@@ -263,6 +249,7 @@ test.describe('picture viewer', () => {
       },
     ] as const) {
       test(name, async ({ page }) => {
+        await openAdFreeGallery(page);
         const viewer = await openPicture(page, 5);
         const heading = viewer.getByRole('heading', { level: 1 });
         const finger = await Finger.of(page);
@@ -303,13 +290,14 @@ test.describe('picture viewer', () => {
   });
 
   test('tile 5 opens picture 5 with its title, through the dispatcher twice', async ({ page }) => {
-    const viewer = await openPicture(page, 5);
+    await openAdFreeGallery(page);
+    const viewer = await openPicture(page);
     await expect(viewer.getByRole('heading', { level: 1 })).toHaveText('Images (100)');
     await expect(viewer.getByRole('img', { name: 'Images (100)' }).first()).toBeVisible();
     // The gallery's own two, then the tile's before the push and the activity observer's after it.
     expect(await navigationEvents(page)).toEqual(Array(4).fill('GalleryActivity'));
     await viewer.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    await expect(galleryPage(page)).toBeVisible();
     await expect(viewer).toHaveCount(0);
   });
 
@@ -319,7 +307,8 @@ test.describe('picture viewer', () => {
       { name: 'short of half-way keeps it', distance: 180, title: 'Images (100)' },
     ]) {
       test(name, async ({ page }) => {
-        const viewer = await openPicture(page, 5);
+        await openAdFreeGallery(page);
+        const viewer = await openPicture(page);
         const heading = viewer.getByRole('heading', { level: 1 });
         const finger = await Finger.of(page);
         const from = { x: 350, y: 450 };
@@ -334,7 +323,8 @@ test.describe('picture viewer', () => {
   });
 
   test('zoom fills the screen and hides the controls; a tap brings them back', async ({ page }) => {
-    const viewer = await openPicture(page, 5);
+    await openAdFreeGallery(page);
+    const viewer = await openPicture(page);
     const zoom = viewer.getByRole('button', { name: 'Zoom' });
     await zoom.click();
     await expect(viewer.getByRole('heading', { level: 1 })).toHaveCount(0);

@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from './test';
 import { readdirSync } from 'node:fs';
 import { openApp } from './app';
+import { dashboardPage, openGallery, openPicture, PICTURES } from './pages';
 
 // The rest of the suite blocks service workers, so that page.route sees every request.
 test.use({ serviceWorkers: 'allow' });
 
-const PICTURES = 106;
 const THUMBNAIL_WIDTH = 540;
 const PICTURE_WIDTH = 1080;
 
@@ -38,15 +38,6 @@ function uncached(page: Page, addresses: string[]): Promise<string[]> {
 const drawnWidth = (image: Locator) =>
   image.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
 
-async function openGallery(page: Page) {
-  await page.getByRole('button', { name: /Aurora Walls/ }).click();
-  const tiles = page
-    .getByRole('region', { name: 'Gallery page' })
-    .getByRole('button', { name: /^Images \(\d+\)$/ });
-  await expect(tiles).toHaveCount(PICTURES);
-  return tiles;
-}
-
 /** Indexes of the tiles that show their thumbnail, once the first screen has loaded. */
 async function shownTiles(tiles: Locator): Promise<number[]> {
   await expect(tiles.first().locator('img')).toHaveCSS('opacity', '1');
@@ -59,10 +50,10 @@ async function shownTiles(tiles: Locator): Promise<number[]> {
   return shown;
 }
 
-async function openPicture(page: Page, tiles: Locator, index: number, title: string) {
-  await tiles.nth(index).click();
-  const viewer = page.getByRole('region', { name: 'Picture viewer' });
-  const picture = viewer.getByRole('img', { name: title }).last();
+/** Opens picture 5 of the open gallery and waits until it is drawn at its own width. */
+async function openDrawnPicture(page: Page) {
+  const shown = await openPicture(page);
+  const picture = shown.getByRole('img', { name: 'Images (100)' }).last();
   await expect.poll(() => drawnWidth(picture)).toBe(PICTURE_WIDTH);
 }
 
@@ -71,13 +62,13 @@ test('the dashboard, the thumbnails seen and an opened picture show again offlin
   context,
 }) => {
   await openApp(page, { adsFill: '0' });
-  const tile = page.getByRole('region', { name: 'Dashboard page' }).locator('img').first();
+  const tile = dashboardPage(page).locator('img').first();
   await expect.poll(() => drawnWidth(tile)).toBeGreaterThan(0);
   const tiles = await openGallery(page);
   const seenTiles = await shownTiles(tiles);
   // Two columns of at least four rows fill the first screen.
   expect(seenTiles.length).toBeGreaterThanOrEqual(8);
-  await openPicture(page, tiles, 5, 'Images (100)');
+  await openDrawnPicture(page);
 
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   const seen = await fetchedPictures(page);
@@ -100,11 +91,11 @@ test('the dashboard, the thumbnails seen and an opened picture show again offlin
   expect(outcome).toBe('failed');
 
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(dashboardPage(page)).toBeVisible();
   await expect.poll(() => drawnWidth(tile)).toBeGreaterThan(0);
   const offlineTiles = await openGallery(page);
   expect(await shownTiles(offlineTiles)).toEqual(seenTiles);
-  await openPicture(page, offlineTiles, 5, 'Images (100)');
+  await openDrawnPicture(page);
 });
 
 test('the worker drops the caches of earlier builds and keeps any other', async ({ page }) => {

@@ -89,15 +89,24 @@ test('the browser enforces the policy: inline script, string evaluation and unli
   policyViolations.splice(0);
 });
 
-test.describe('the policy watch', () => {
-  test.fail(true, 'a violation nobody takes out of the list must fail the test');
-  test('fails a test whose page runs into the policy', async ({ page }) => {
-    await analyticsHost(page);
-    await openApp(page, { adsFill: '0' });
-    await page.evaluate(() => {
-      const inline = document.createElement('script');
-      inline.textContent = 'void 0';
-      document.body.append(inline);
-    });
+test('the policy watch records a violation with its directive, what was blocked and its line', async ({
+  page,
+  policyViolations,
+}) => {
+  await analyticsHost(page);
+  await openApp(page, { adsFill: '0' });
+  expect(policyViolations).toEqual([]);
+
+  await page.evaluate(() => {
+    const inline = document.createElement('script');
+    inline.textContent = 'void 0';
+    document.body.append(inline);
   });
+
+  await expect
+    .poll(() => policyViolations)
+    .toEqual([
+      { directive: 'script-src-elem', blocked: 'inline', source: expect.stringMatching(/:\d+$/) },
+    ]);
+  policyViolations.splice(0);
 });

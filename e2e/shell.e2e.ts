@@ -1,5 +1,6 @@
 import { expect, test } from './test';
 import { deviceCalls, navigationEvents, openApp } from './app';
+import { dashboardPage, galleryPage, galleryTile } from './pages';
 import { swipe } from './touch';
 
 const GALLERY_TITLE = 'Aurora Walls';
@@ -10,7 +11,7 @@ test.describe('dashboard and navigation', () => {
   test('opens on the dashboard with the gallery tile', async ({ page }) => {
     await openApp(page);
     await expect(page).toHaveTitle(GALLERY_TITLE);
-    const tile = page.getByRole('button', { name: /Aurora Walls/ });
+    const tile = galleryTile(page);
     await expect(tile).toContainText('106');
     await expect(tile).toContainText(GALLERY_TITLE);
     const orientation = await deviceCalls(page, 'orientation');
@@ -21,13 +22,13 @@ test.describe('dashboard and navigation', () => {
 
   test('the tile opens the gallery through the dispatcher, and back returns', async ({ page }) => {
     await openApp(page, NO_AD_FILL);
-    await page.getByRole('button', { name: /Aurora Walls/ }).click();
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    await galleryTile(page).click();
+    await expect(galleryPage(page)).toBeVisible();
     // Once before the push and once by the activity observer when the page is pushed.
     expect(await navigationEvents(page)).toEqual(['GalleryActivity', 'GalleryActivity']);
     await page.goBack();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(0);
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
   });
 
   test('the drawer opens, closes with back, and its links navigate', async ({ page }) => {
@@ -37,11 +38,11 @@ test.describe('dashboard and navigation', () => {
     await expect(drawer.getByText(GALLERY_TITLE).first()).toBeVisible();
     await page.goBack();
     await expect(drawer).toBeHidden();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(dashboardPage(page)).toBeVisible();
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: GALLERY_TITLE }).click();
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    await expect(galleryPage(page)).toBeVisible();
     await expect(drawer).toBeHidden();
   });
 
@@ -51,7 +52,7 @@ test.describe('dashboard and navigation', () => {
     await page.getByRole('navigation', { name: 'Navigation menu' }).getByText('About').click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(dashboardPage(page)).toBeVisible();
     expect(page.url()).toContain(process.env.APP_URL!);
   });
 
@@ -77,7 +78,7 @@ test.describe('dashboard and navigation', () => {
       .toEqual(['canOpen', 'open']);
 
     await page.evaluate(() => window.simulatedDevice!.pressBack());
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(dashboardPage(page)).toBeVisible();
     await page.evaluate(() => window.simulatedDevice!.pressBack());
     await expect.poll(async () => (await deviceCalls(page, 'systemBack')).length).toBe(1);
   });

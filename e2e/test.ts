@@ -16,10 +16,11 @@ const VIOLATION_BINDING = 'reportPolicyViolation';
 /**
  * Every browser test runs under a watch on what leaves the app: each console line, page error and
  * outgoing request (address, headers, body) of the test's context. After the test, none may carry
- * the analytics signing key, which only ever goes into the signature.
+ * the analytics signing key, which only ever goes into the signature. A test that leaks the key on
+ * purpose takes its leaks out of the list.
  */
-export const test = base.extend<{ secretWatch: void; policyViolations: PolicyViolation[] }>({
-  secretWatch: [
+export const test = base.extend<{ secretLeaks: string[]; policyViolations: PolicyViolation[] }>({
+  secretLeaks: [
     async ({ context }, use) => {
       const leaks: string[] = [];
       const check = (where: string, text: string | null | undefined) => {
@@ -32,7 +33,7 @@ export const test = base.extend<{ secretWatch: void; policyViolations: PolicyVio
         check('request headers', JSON.stringify(request.headers()));
         check('request body', request.postData());
       });
-      await use();
+      await use(leaks);
       expect(leaks, 'the signing key left the app').toEqual([]);
     },
     { auto: true },

@@ -1,19 +1,16 @@
 import { expect, test, type Page } from './test';
-import { deviceCalls, heroLanded, openApp } from './app';
+import { deviceCalls, expectNoSnackBar, openApp } from './app';
+import { galleryPage, openGallery, openPicture } from './pages';
 
 const CROPPED = '/data/user/0/app/cache/cropped_image.jpg';
 /** The theme's error colour, 0xFFCF6679. */
 const ERROR_COLOUR = 'rgb(207, 102, 121)';
 
 /** Opens picture 5 of the gallery; ads never fill, so no interstitial holds the way. */
-async function openPicture(page: Page, query: Record<string, string> = {}) {
+async function openAdFreePicture(page: Page, query: Record<string, string> = {}) {
   await openApp(page, { adsFill: '0', ...query });
-  await page.getByRole('button', { name: /Aurora Walls/ }).click();
-  await page.getByRole('button', { name: 'Images (100)' }).click();
-  const viewer = page.getByRole('region', { name: 'Picture viewer' });
-  await expect(viewer).toBeVisible();
-  await heroLanded(page);
-  return viewer;
+  await openGallery(page);
+  return openPicture(page);
 }
 
 /** Width and height of the PNG the device holds at `path`, from its header. */
@@ -33,7 +30,7 @@ test('the cropped picture is set on both screens, home first, and the snack bar 
   page.on('request', (request) => {
     if (/CropScreen/.test(request.url())) editorLoads.push(request.url());
   });
-  const viewer = await openPicture(page);
+  const viewer = await openAdFreePicture(page);
   expect(editorLoads).toEqual([]);
   await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
 
@@ -83,7 +80,7 @@ for (const [where, workersDraw] of [
     if (!workersDraw) {
       await page.addInitScript(() => Reflect.deleteProperty(globalThis, 'OffscreenCanvas'));
     }
-    const viewer = await openPicture(page);
+    const viewer = await openAdFreePicture(page);
     const source = await viewer
       .locator('.pswp__item[aria-hidden="false"] .pswp__img:not(.pswp__img--placeholder)')
       .getAttribute('src');
@@ -142,7 +139,7 @@ for (const [where, workersDraw] of [
 test('a service that replies 0 ends in "There was an error." in the error colours', async ({
   page,
 }) => {
-  const viewer = await openPicture(page, { wallpaper: '0' });
+  const viewer = await openAdFreePicture(page, { wallpaper: '0' });
   await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await page
@@ -155,7 +152,7 @@ test('a service that replies 0 ends in "There was an error." in the error colour
 });
 
 test('a tap outside the location dialog sets nothing and tells nothing', async ({ page }) => {
-  const viewer = await openPicture(page);
+  const viewer = await openAdFreePicture(page);
   await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
@@ -163,25 +160,25 @@ test('a tap outside the location dialog sets nothing and tells nothing', async (
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);
   await expect(viewer).toBeVisible();
-  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
+  await expectNoSnackBar(page);
   expect(await deviceCalls(page, 'wallpaper')).toEqual([]);
 });
 
 test('closing the crop returns to the pager; back on the crop leaves the viewer', async ({
   page,
 }) => {
-  const viewer = await openPicture(page);
+  const viewer = await openAdFreePicture(page);
   const crop = page.getByRole('region', { name: 'Crop picture' });
   await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
   await crop.getByRole('button', { name: 'Close crop' }).click();
   await expect(viewer).toBeVisible();
   await expect(crop).toHaveCount(0);
-  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
+  await expectNoSnackBar(page);
 
   await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
   await expect(crop).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  await expect(galleryPage(page)).toBeVisible();
   await expect(crop).toHaveCount(0);
   await expect(viewer).toHaveCount(0);
 });
@@ -189,7 +186,7 @@ test('closing the crop returns to the pager; back on the crop leaves the viewer'
 test('sharing copies the picture on screen under its own name and closes "Sharing"', async ({
   page,
 }) => {
-  const viewer = await openPicture(page);
+  const viewer = await openAdFreePicture(page);
   const source = await viewer
     .getByRole('img', { name: 'Images (100)' })
     .first()
@@ -203,7 +200,7 @@ test('sharing copies the picture on screen under its own name and closes "Sharin
 });
 
 test('the simulated iPhone offers zoom and share, and no wallpaper', async ({ page }) => {
-  const viewer = await openPicture(page, { device: 'ios' });
+  const viewer = await openAdFreePicture(page, { device: 'ios' });
   await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Zoom' })).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Set as wallpaper' })).toHaveCount(0);

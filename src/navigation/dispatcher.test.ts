@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig, type ActivityConfig } from '../config';
+import type { ActivityConfig } from '../config';
+import { configuredActivity } from '../testing';
 import { NavigationDispatcher, type NavigationListener } from './dispatcher';
 
-const config = buildAppConfig();
-const gallery = config.activities[0]!.activity;
+const gallery = configuredActivity('gallery');
 const HINT = `Error when navigating to GalleryActivity(${gallery.routePath})`;
 
 function setUp(listeners: NavigationListener[]) {

@@ -2,12 +2,18 @@ import { expect } from 'vitest';
 import { buildAppConfig, type ActivityConfig, type AppConfig } from '../config';
 
 type ActivityOf<K extends ActivityConfig['kind']> = Extract<ActivityConfig, { kind: K }>;
+type ActivityEntry = AppConfig['activities'][number];
+
+/** The configuration's entry for the activity of a kind: the activity and its tiles. */
+export function configuredEntry(kind: ActivityConfig['kind']): ActivityEntry {
+  const entry = buildAppConfig().activities.find((each) => each.activity.kind === kind);
+  if (!entry) throw new Error(`No ${kind} activity is configured`);
+  return entry;
+}
 
 /** The configured activity of a kind. */
 export function configuredActivity<K extends ActivityConfig['kind']>(kind: K): ActivityOf<K> {
-  const activity = buildAppConfig().activities.find((entry) => entry.activity.kind === kind);
-  if (!activity) throw new Error(`No ${kind} activity is configured`);
-  return activity.activity as ActivityOf<K>;
+  return configuredEntry(kind).activity as ActivityOf<K>;
 }
 
 /** The configuration with the activity of a kind offering search, and that activity. */

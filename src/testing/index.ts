@@ -1,4 +1,10 @@
 export { renderInApp, type RenderInAppOptions, type RenderedInApp } from './renderInApp';
 export { withQuietFakeClock } from './quietFakeClock';
-export { configuredActivity, offeringSearch, expectAccessibleNames } from './activityFixtures';
+export {
+  configuredActivity,
+  configuredEntry,
+  offeringSearch,
+  expectAccessibleNames,
+} from './activityFixtures';
 export { propertyRuns, propertyTimeout } from './propertyRuns';
+export { answering, bannerJson, iconJson } from './gamificationFixtures';

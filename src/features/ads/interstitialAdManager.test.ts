@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { withQuietFakeClock } from '../../testing';
+import { configuredActivity, withQuietFakeClock } from '../../testing';
 import { FlurryAnalytics } from '../analytics';
 import { developerLog } from '../../core';
 import { buildAppConfig, type ActivityConfig } from '../../config';
@@ -11,9 +11,7 @@ import type { InterstitialAdManager } from './interstitialAdManager';
 import { setUpAdvertising } from './setUpAdvertising';
 
 const config = buildAppConfig();
-const activity = (kind: ActivityConfig['kind']) =>
-  config.activities.find((entry) => entry.activity.kind === kind)!.activity;
-const gallery = activity('gallery');
+const gallery = configuredActivity('gallery');
 const START = Date.UTC(2024, 0, 15, 9, 30);
 const UNIT = config.interstitialAdUnits[0]!.adUnitId;
 
@@ -86,7 +84,7 @@ describe('InterstitialAdManager', () => {
   });
 
   it.each([
-    { case: 'About, which allows none', to: activity('about') },
+    { case: 'About, which allows none', to: configuredActivity('about') },
     { case: 'an activity listing no network', to: { ...gallery, interstitialAdNetworks: [] } },
     {
       case: 'an activity listing another network',

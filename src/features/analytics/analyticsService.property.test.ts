@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config';
-import { consoleLog, type Clock, type TimerHandle } from '../../core';
+import type { Clock, TimerHandle } from '../../core';
 import type { HttpResponse } from '../../platform';
 import { SimulatedDevice } from '../../platform/simulated';
 import { propertyRuns, propertyTimeout } from '../../testing';
@@ -55,70 +55,16 @@ const body = fc.oneof(
   fc.string({ unit: 'binary' }),
 );
 
-interface Outcome {
-  enabled: boolean;
-  intervals: number[];
-  /** The range a splash delay is published from. */
-  splash?: [min: number, max: number];
-  failed: boolean;
-}
-
-/**
- * The answer rules, key by key; a wrong value stops there and keeps what came before. A splash
- * range needs integers a number holds exactly.
- */
-function model(text: string): Outcome {
-  const outcome: Outcome = { enabled: true, intervals: [], failed: true };
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch {
-    return outcome;
-  }
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return outcome;
-  const {
-    isEnabled,
-    interstitialDelay,
-    splashDelayMin: min,
-    splashDelayMax: max,
-  } = answer as Record<string, unknown>;
-  if (isEnabled != null) {
-    if (typeof isEnabled !== 'boolean') return outcome;
-    outcome.enabled = isEnabled;
-  }
-  if (interstitialDelay != null) {
-    if (!Number.isInteger(interstitialDelay)) return outcome;
-    outcome.intervals = [interstitialDelay as number];
-  }
-  if (min != null && max != null) {
-    if (
-      !Number.isSafeInteger(min) ||
-      !Number.isSafeInteger(max) ||
-      (max as number) < (min as number)
-    ) {
-      return outcome;
-    }
-    outcome.splash = [min as number, max as number];
-  }
-  return { ...outcome, failed: false };
-}
-
-let lines: string[] = [];
-let unlisten = () => {};
-
 beforeEach(() => {
-  lines = [];
-  unlisten = consoleLog.listen((line) => lines.push(line));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  unlisten();
   vi.restoreAllMocks();
 });
 
 describe('the ping answer', { timeout: propertyTimeout }, () => {
-  it('is applied as the rules say for any body, never throws, and the next ping is armed', async () => {
+  it('never makes the ping throw, whatever its body and status, and arms exactly one next ping', async () => {
     await fc.assert(
       fc.asyncProperty(body, fc.integer({ min: 100, max: 599 }), async (text, status) => {
         const device = new SimulatedDevice();
@@ -128,30 +74,14 @@ describe('the ping answer', { timeout: propertyTimeout }, () => {
           requests++ === 0 ? new Promise(() => {}) : Promise.resolve({ status, body: text }),
         );
         const { clock, delays } = heldClock();
-        const intervals: number[] = [];
         const service = AnalyticsService.create(
           analytics,
-          { setInterstitialDelay: (ms) => intervals.push(ms) },
+          { setInterstitialDelay: () => {} },
           device.platform('/', clock),
         );
-        const splash: number[] = [];
-        service.splashDelays().listen((delay) => splash.push(delay));
-        lines.length = 0;
 
         await expect(service.ping()).resolves.toBeUndefined();
 
-        const expected = model(text);
-        expect(service.isEnabled()).toBe(expected.enabled);
-        expect(intervals).toEqual(expected.intervals);
-        if (expected.splash) {
-          const [min, max] = expected.splash;
-          expect(splash).toHaveLength(1);
-          expect(Number.isInteger(splash[0]) && splash[0]! >= min && splash[0]! <= max).toBe(true);
-        } else {
-          expect(splash).toEqual([]);
-        }
-        if (expected.failed) expect(lines.at(-1)).toMatch(/Error/);
-        else expect(lines.at(-1)).toBe(JSON.stringify(JSON.parse(text)));
         expect(delays().filter((ms) => ms === MINUTES_30)).toHaveLength(1);
       }),
       propertyRuns(),

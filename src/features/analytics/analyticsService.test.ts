@@ -4,7 +4,7 @@ import { consoleLog } from '../../core';
 import { buildAppConfig } from '../../config';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../../platform/simulated';
 import type { HttpResponse } from '../../platform';
-import { AnalyticsService } from './analyticsService';
+import { AnalyticsService, MAX_ANSWER_BYTES } from './analyticsService';
 
 const { analytics } = buildAppConfig();
 const START = Date.UTC(2024, 0, 15, 9, 30);
@@ -47,6 +47,12 @@ function heldAnswers() {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+
+/** An answer of `bytes` bytes: `keys` and a padding key of ASCII letters. */
+function padded(bytes: number, keys: string): string {
+  const head = `{${keys}, "padding": "`;
+  return `${head}${'x'.repeat(bytes - head.length - 2)}"}`;
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START });
@@ -200,12 +206,43 @@ describe('a failed ping only writes a line, and the next one is armed', () => {
       answer: () => ok('[true]'),
       line: /not a JSON object/,
     },
+    {
+      failure: 'an answer one byte over 64 KB',
+      answer: () => ok(padded(MAX_ANSWER_BYTES + 1, '"isEnabled": false')),
+      line: /^BodyTooLargeError: The answer is larger than 65536 bytes$/,
+    },
+    {
+      failure: 'an answer of fewer characters than 64 KB in more bytes',
+      answer: () => ok(`{"isEnabled": false, "padding": "${'é'.repeat(40_000)}"}`),
+      line: /^BodyTooLargeError: The answer is larger than 65536 bytes$/,
+    },
   ])('$failure', async ({ device, answer, line }) => {
     const started = start(answer, device);
     await settle();
     expect(started.lines.at(-1)).toMatch(line);
     await vi.advanceTimersByTimeAsync(MINUTES_30);
     expect(started.requests()).toHaveLength(2);
+  });
+
+  it('an answer of 64 KB is still read; the lines it writes show its first 200 characters', async () => {
+    const bodies = [
+      padded(MAX_ANSWER_BYTES, '"isEnabled": false, "interstitialDelay": 7000'),
+      `{"isEnabled": "${'x'.repeat(60_000)}"}`,
+    ];
+    expect(new TextEncoder().encode(bodies[0]).byteLength).toBe(MAX_ANSWER_BYTES);
+    const { service, intervals, lines } = start(() => ok(bodies.shift() ?? '{}'));
+    await settle();
+    expect(service.isEnabled()).toBe(false);
+    expect(intervals).toEqual([7000]);
+    const echo = '{"isEnabled":false,"interstitialDelay":7000,"padding":"';
+    expect(lines.at(-1)).toBe(`${echo}${'x'.repeat(200 - echo.length)}…`);
+
+    await vi.advanceTimersByTimeAsync(MINUTES_30);
+    const fault = 'TypeError: "isEnabled" must be a boolean, not "';
+    expect(lines.slice(-2)).toEqual([
+      `{"isEnabled":"${'x'.repeat(200 - 14)}…`,
+      `${fault}${'x'.repeat(200 - fault.length)}…`,
+    ]);
   });
 
   it('an answer that never comes times out', async () => {

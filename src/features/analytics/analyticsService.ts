@@ -3,6 +3,7 @@ import type { AnalyticsSettings } from '../../config';
 import type { Platform } from '../../platform';
 import { Broadcast } from './broadcast';
 import type { InterstitialPacing } from './interstitialPacing';
+import { parsePingAnswer } from './pingAnswer';
 import { encodeQuery, type QueryPair } from './queryEncoding';
 import { signRequest } from './signRequest';
 
@@ -11,17 +12,19 @@ const EVENT_PATH = '/v3/event/';
 const PING_PERIOD_MS = 30 * 60 * 1000;
 /** A request without an answer by then has failed, so it cannot hold up the next ping. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** Far above any real answer; a larger one is refused before it is read, as a failed answer. */
+export const MAX_ANSWER_BYTES = 64 * 1024;
+const LIMITS = { timeoutMs: REQUEST_TIMEOUT_MS, maxBodyBytes: MAX_ANSWER_BYTES };
+/** How much of an answer a console line shows. */
+const LOGGED_ANSWER_CHARS = 200;
+
+const excerpt = (text: string) =>
+  text.length > LOGGED_ANSWER_CHARS ? `${text.slice(0, LOGGED_ANSWER_CHARS)}…` : text;
 
 export type LifecycleState = 'paused' | 'resumed';
 
 /** The parts of the platform the service talks through. */
 export type AnalyticsPlatform = Pick<Platform, 'http' | 'lifecycle' | 'clock'>;
-
-const present = (value: unknown) => value !== undefined && value !== null;
-
-function wrongType(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}" must be ${expected}, not ${JSON.stringify(value)}`);
-}
 
 let current: AnalyticsService | undefined;
 
@@ -90,10 +93,8 @@ export class AnalyticsService {
         ['_cb', String(this.#timestamp())],
       ]);
       consoleLog.write(`Ping url -> ${url}`);
-      const response = await this.platform.http.get(url, REQUEST_TIMEOUT_MS);
-      const answer: unknown = JSON.parse(response.body);
-      consoleLog.write(JSON.stringify(answer));
-      this.#apply(answer);
+      const response = await this.platform.http.get(url, LIMITS);
+      this.#apply(response.body);
     } catch (error) {
       consoleLog.write(String(error));
     } finally {
@@ -116,7 +117,7 @@ export class AnalyticsService {
         ['_s', signature],
       ]);
       consoleLog.write(`Report url -> ${url}`);
-      await this.platform.http.get(url, REQUEST_TIMEOUT_MS);
+      await this.platform.http.get(url, LIMITS);
     } catch (error) {
       consoleLog.write(String(error));
     }
@@ -150,39 +151,19 @@ export class AnalyticsService {
     return `https://${host}${path}?${encodeQuery(pairs)}`;
   }
 
-  /** Applies the answer key by key; a wrong type stops there, and what came before it stays. */
-  #apply(answer: unknown): void {
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+  /** Applies what the answer carries; a wrong value stops there, and what came before it stays. */
+  #apply(body: string): void {
+    const answer = parsePingAnswer(body);
+    if (answer.echo !== undefined) consoleLog.write(excerpt(answer.echo));
+    if (answer.isEnabled !== undefined) this.#enabled = answer.isEnabled;
+    if (answer.interstitialDelay !== undefined) {
+      this.interstitials.setInterstitialDelay(answer.interstitialDelay);
     }
-    const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = answer as Record<
-      string,
-      unknown
-    >;
-    if (present(isEnabled)) {
-      if (typeof isEnabled !== 'boolean') throw wrongType('isEnabled', 'a boolean', isEnabled);
-      this.#enabled = isEnabled;
-    }
-    if (present(interstitialDelay)) {
-      if (!Number.isInteger(interstitialDelay)) {
-        throw wrongType('interstitialDelay', 'an integer', interstitialDelay);
-      }
-      this.interstitials.setInterstitialDelay(interstitialDelay as number);
-    }
-    if (present(splashDelayMin) && present(splashDelayMax)) {
-      // Beyond the safe integers a number is no longer the integer sent, and the range's width
-      // can overflow to Infinity, which would be published as the delay.
-      if (!Number.isSafeInteger(splashDelayMin)) {
-        throw wrongType('splashDelayMin', 'an integer', splashDelayMin);
-      }
-      if (!Number.isSafeInteger(splashDelayMax)) {
-        throw wrongType('splashDelayMax', 'an integer', splashDelayMax);
-      }
-      const min = splashDelayMin as number;
-      const max = splashDelayMax as number;
-      if (max < min) throw new RangeError(`splashDelayMax ${max} is below splashDelayMin ${min}`);
+    if (answer.splashDelay) {
+      const { min, max } = answer.splashDelay;
       this.#splashDelays.publish(min + Math.floor(Math.random() * (max - min + 1)));
     }
+    if (answer.fault) consoleLog.write(excerpt(String(answer.fault)));
   }
 
   /**

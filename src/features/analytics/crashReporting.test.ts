@@ -5,6 +5,7 @@ import * as Sentry from '@sentry/browser';
 import type { ErrorEvent, Event } from '@sentry/browser';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { buildAppConfig, describeActivity, type AppConfig } from '../../config';
+import { configuredActivity } from '../../testing';
 import type { Route, RouteKind } from '../../navigation';
 import { CrashReporting, activityTagger } from './crashReporting';
 
@@ -187,7 +188,7 @@ describe('started against the ingest endpoint', () => {
   });
 
   test('a failed navigation is tagged with its hint; an uncaught error is not', async () => {
-    const gallery = config.activities.find((entry) => entry.activity.kind === 'gallery')!.activity;
+    const gallery = configuredActivity('gallery');
     const hint = `Error when navigating to ${describeActivity(gallery)}`;
     await reportMany(300, (index) =>
       index % 2 === 0

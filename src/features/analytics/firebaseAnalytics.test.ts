@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { developerLog, type LogSink } from '../../core';
-import { buildAppConfig } from '../../config';
+import { configuredActivity } from '../../testing';
 import { NavigationDispatcher } from '../../navigation';
 import type { DeviceKind, PreferenceValue } from '../../platform';
 import { SimulatedDevice } from '../../platform/simulated';
@@ -10,7 +10,7 @@ import {
   startFirebase,
 } from './firebaseAnalytics';
 
-const gallery = buildAppConfig().activities.find((e) => e.activity.kind === 'gallery')!.activity;
+const gallery = configuredActivity('gallery');
 
 function capture(sink: LogSink) {
   const lines: string[] = [];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderInApp, configuredActivity } from '../../testing';
+import { renderInApp, configuredActivity, configuredEntry } from '../../testing';
 import { DashboardScreen } from './DashboardScreen';
 
 const dashboard = configuredActivity('dashboard');
@@ -11,7 +11,7 @@ const tileButtons = () => screen.getAllByRole('button', { name: /pictures$/ });
 
 describe('DashboardScreen', () => {
   it('shows one tile for the gallery with its picture count and title', () => {
-    const { device, config } = renderInApp(<DashboardScreen dashboard={dashboard} />);
+    const { device } = renderInApp(<DashboardScreen dashboard={dashboard} />);
     const region = screen.getByRole('region', { name: 'Dashboard page' });
 
     const tiles = tileButtons();
@@ -22,9 +22,7 @@ describe('DashboardScreen', () => {
     expect(within(tile).getByText('106')).toBeInTheDocument();
     expect(within(tile).getByText(gallery.title)).toBeInTheDocument();
 
-    const tileImage = config.activities.find((e) => e.activity === gallery)?.tiles[
-      dashboard.routePath
-    ]?.image;
+    const tileImage = configuredEntry('gallery').tiles[dashboard.routePath]?.image;
     const picture = tile.querySelector('img');
     expect(picture).toHaveAttribute('src', device.platform('/').assets.url(tileImage!));
     expect(picture).toHaveAttribute('elementtiming', 'dashboard-tile');

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { pageLabel, type ActivityConfig } from '../../config';
-import { createEngagement, type GamificationTransport } from '../engagement';
-import { renderInApp, configuredActivity } from '../../testing';
+import { createEngagement } from '../engagement';
+import { answering, bannerJson, renderInApp, configuredActivity } from '../../testing';
 import { DashboardScreen } from '../dashboard';
 import { ActivityPageFrame } from './ActivityPageFrame';
 
@@ -12,30 +12,7 @@ const gallery = configuredActivity('gallery');
 const about = configuredActivity('about');
 
 /** A gamification service whose banner names the gallery's route. */
-const galleryBanner: GamificationTransport = {
-  send: async () => ({
-    status: 200,
-    headers: {},
-    body: JSON.stringify({
-      isEnabled: true,
-      type: 'banner',
-      title: 'Collect them all',
-      text: 'Five wallpapers a week',
-      url: 'https://promo.example.com/',
-      buttonText: 'Go',
-      titleColor: '000',
-      textColor: '000',
-      themeColor: 'FFF',
-      buttonColor: '0C4',
-      buttonTextColor: 'FFF',
-      titleFonts: 'Roboto',
-      titleSize: 18,
-      textFonts: 'Roboto',
-      textSize: 14,
-      activityPaths: [gallery.routePath],
-    }),
-  }),
-};
+const galleryBanner = answering(bannerJson({ activityPaths: [gallery.routePath] }));
 
 /** A page in the frame whose "Rebuild" button builds the frame again. */
 function FramedPage({ activity }: { activity: ActivityConfig }) {
@@ -63,7 +40,7 @@ describe('engagement on the pages', () => {
     const page = (activity: ActivityConfig) =>
       within(screen.getByRole('region', { name: pageLabel(activity) }));
     expect(
-      await page(gallery).findByRole('complementary', { name: 'Collect them all' }),
+      await page(gallery).findByRole('complementary', { name: 'Win a wallpaper' }),
     ).toBeInTheDocument();
     // Both frames draw the same view: once it shows on one page, it would show on the other.
     expect(page(about).queryByRole('complementary')).not.toBeInTheDocument();

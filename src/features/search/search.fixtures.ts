@@ -4,11 +4,11 @@ import {
   type AppConfig,
   type GalleryActivity,
 } from '../../config';
+import { configuredActivity } from '../../testing';
 
 export const config = buildAppConfig();
 
-export const gallery = config.activities.find((entry) => entry.activity.kind === 'gallery')!
-  .activity as GalleryActivity;
+export const gallery = configuredActivity('gallery');
 
 /** A copy of the gallery activity under its own route, keywords and title. */
 export function activity(

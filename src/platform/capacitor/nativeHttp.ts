@@ -1,12 +1,19 @@
 import { CapacitorHttp } from '@capacitor/core';
 import type { Clock } from '../../core';
 import type { HttpClient } from '../contracts';
-import { withTimeout } from '../contracts';
+import { refuseDeclaredLength, refuseLongText, withTimeout } from '../contracts';
 
-/** HTTP through Capacitor's native stack, which knows no cross-origin limits. */
+const contentLength = (headers: Record<string, string>) =>
+  Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-length')?.[1];
+
+/**
+ * HTTP through Capacitor's native stack, which knows no cross-origin limits. The native side hands
+ * the body over whole, so a body over its limit is refused before the app reads it, not before the
+ * device has loaded it.
+ */
 export function nativeHttpClient(clock: Clock): HttpClient {
   return {
-    async get(url, timeoutMs) {
+    async get(url, { timeoutMs, maxBodyBytes }) {
       const response = await withTimeout(
         CapacitorHttp.get({
           url,
@@ -17,12 +24,12 @@ export function nativeHttpClient(clock: Clock): HttpClient {
         timeoutMs,
         clock,
       );
+      refuseDeclaredLength(contentLength(response.headers), maxBodyBytes);
       // The native side hands a JSON body over already parsed, whatever the response type asked.
       const { data } = response as { data: unknown };
-      return {
-        status: response.status,
-        body: typeof data === 'string' ? data : JSON.stringify(data),
-      };
+      const body = typeof data === 'string' ? data : JSON.stringify(data);
+      refuseLongText(body, maxBodyBytes);
+      return { status: response.status, body };
     },
   };
 }

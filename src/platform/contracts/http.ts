@@ -5,11 +5,18 @@ export interface HttpResponse {
   body: string;
 }
 
+/** How long a request may wait for its answer, and how large a body its caller takes. */
+export interface HttpLimits {
+  timeoutMs: number;
+  maxBodyBytes: number;
+}
+
 /** HTTPS requests to services outside the app. */
 export interface HttpClient {
   /**
-   * Sends a GET without added headers or body. Fails on a network error, and when no answer has
-   * come within `timeoutMs`.
+   * Sends a GET without added headers or body. Fails on a network error, when no answer has come
+   * within `timeoutMs`, and with a `BodyTooLargeError` for a body of more than `maxBodyBytes`,
+   * which is not read past that.
    */
-  get(url: string, timeoutMs: number): Promise<HttpResponse>;
+  get(url: string, limits: HttpLimits): Promise<HttpResponse>;
 }

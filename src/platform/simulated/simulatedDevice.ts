@@ -11,7 +11,7 @@ import type {
   HttpResponse,
 } from '../contracts';
 import { fetchHttpClient, sandboxedFrameWebView, webAssetReader } from '../web';
-import { NetworkError, refusal, withTimeout } from '../contracts';
+import { NetworkError, refusal, refuseLongText, withTimeout } from '../contracts';
 import { testAdSdk } from './testAds';
 
 /** One call the app made to the device. */
@@ -288,12 +288,18 @@ export class SimulatedDevice {
         wallpaper: this.#channel('wallpaper'),
       },
       http: {
-        get: async (url, timeoutMs) => {
+        get: async (url, limits) => {
           this.#record('http', 'get', { url });
           if (this.settings.offline) throw new NetworkError('socket', 'The device is offline');
           const handler = this.#httpHandler;
-          if (!handler) return network.get(url, timeoutMs);
-          return withTimeout(Promise.resolve(url).then(handler), timeoutMs, clock);
+          if (!handler) return network.get(url, limits);
+          const response = await withTimeout(
+            Promise.resolve(url).then(handler),
+            limits.timeoutMs,
+            clock,
+          );
+          refuseLongText(response.body, limits.maxBodyBytes);
+          return response;
         },
       },
       adSdk: testAdSdk(settings, (method, args) => this.#record('adSdk', method, args)),

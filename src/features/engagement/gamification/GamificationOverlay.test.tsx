@@ -3,15 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig, type AppConfig } from '../../../config';
 import type { Platform } from '../../../platform';
-import { renderInApp } from '../../../testing';
+import { answering, bannerJson, configuredActivity, iconJson, renderInApp } from '../../../testing';
 import { materialTheme } from '../../../ui';
 import { createEngagement } from '../createEngagement';
-import { answering, bannerJson, iconJson, PopupRoutes } from '../engagement.fixtures';
+import { PopupRoutes } from '../engagement.fixtures';
 import { GamificationOverlay } from './GamificationOverlay';
 
 const config = buildAppConfig();
-const galleryPath = config.activities.find((e) => e.activity.kind === 'gallery')!.activity
-  .routePath;
+const galleryPath = configuredActivity('gallery').routePath;
 const THEME_FONT = String(materialTheme(config.theme).typography.fontFamily);
 
 /** Overlays for the gallery's page and the About page, over a service that sends `bodies` in turn. */

@@ -1,12 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { withQuietFakeClock } from '../../../testing';
+import { answering, bannerJson, configuredActivity, withQuietFakeClock } from '../../../testing';
 import { BannerAdManager, setUpAdvertising } from '../../ads';
 import { FlurryAnalytics } from '../../analytics';
 import { buildAppConfig, type ActivityConfig } from '../../../config';
 import { NavigationDispatcher } from '../../../navigation';
 import { SimulatedDevice } from '../../../platform/simulated';
-import { answering, bannerJson } from '../engagement.fixtures';
 import { cannedGamificationResponder } from './cannedGamificationResponder';
 import { GamificationHolder, type InterstitialSuppression } from './gamificationHolder';
 import { GamificationRepository } from './gamificationRepository';
@@ -14,7 +13,7 @@ import type { GamificationTransport } from './gamificationTransport';
 import { PeriodicTicker } from './periodicTicker';
 
 const config = buildAppConfig();
-const gallery = config.activities.find((entry) => entry.activity.kind === 'gallery')!.activity;
+const gallery = configuredActivity('gallery');
 const FIVE_MINUTES = 300_000;
 
 function holderOver(

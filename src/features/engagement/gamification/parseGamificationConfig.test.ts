@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerJson, iconJson } from '../engagement.fixtures';
+import { bannerJson, iconJson } from '../../../testing';
 import { parseGamificationConfig } from './parseGamificationConfig';
 
 const without = (json: Record<string, unknown>, key: string) =>

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig, usePlatform, type GalleryActivity } from '../../../config';
+import { usePlatform } from '../../../config';
 import { NetworkError } from '../../../platform';
-import { renderInApp } from '../../../testing';
+import { configuredActivity, renderInApp } from '../../../testing';
 import { GalleryCubit } from '../state/galleryCubit';
 import type { PictureSource } from '../state/pictureSource';
 import { sourceAnswering, testPicture } from '../state/pictureSources.fixtures';
@@ -11,8 +11,7 @@ import { GalleryView } from './GalleryView';
 
 const PICTURES = [testPicture(3), testPicture(2), testPicture(1)];
 
-const GALLERY = buildAppConfig().activities.find((entry) => entry.activity.kind === 'gallery')!
-  .activity as GalleryActivity;
+const GALLERY = configuredActivity('gallery');
 
 function GalleryOver({ source }: { source: PictureSource }) {
   const connectivity = usePlatform().connectivity;

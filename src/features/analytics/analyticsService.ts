@@ -1,7 +1,6 @@
-import { consoleLog, type TimerHandle } from '../../core';
+import { consoleLog, Emitter, type TimerHandle } from '../../core';
 import type { AnalyticsSettings } from '../../config';
 import type { Platform } from '../../platform';
-import { Broadcast } from './broadcast';
 import type { InterstitialPacing } from './interstitialPacing';
 import { encodeQuery, type QueryPair } from './queryEncoding';
 import { signRequest } from './signRequest';
@@ -36,7 +35,7 @@ export class AnalyticsService {
   #enabled = true;
   #inBackground = false;
   #pendingPing: TimerHandle | undefined;
-  readonly #splashDelays = new Broadcast<number>();
+  readonly #splashDelays = new Emitter<number>();
 
   private constructor(
     private readonly settings: AnalyticsSettings,
@@ -71,7 +70,7 @@ export class AnalyticsService {
   }
 
   /** A splash delay in milliseconds for each ping answer that carries a range. */
-  splashDelays(): Pick<Broadcast<number>, 'listen'> {
+  splashDelays(): Pick<Emitter<number>, 'listen'> {
     return this.#splashDelays;
   }
 
@@ -181,7 +180,7 @@ export class AnalyticsService {
       const min = splashDelayMin as number;
       const max = splashDelayMax as number;
       if (max < min) throw new RangeError(`splashDelayMax ${max} is below splashDelayMin ${min}`);
-      this.#splashDelays.publish(min + Math.floor(Math.random() * (max - min + 1)));
+      this.#splashDelays.emit(min + Math.floor(Math.random() * (max - min + 1)));
     }
   }
 

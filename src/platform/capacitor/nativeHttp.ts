@@ -1,13 +1,13 @@
 import { CapacitorHttp } from '@capacitor/core';
 import type { Clock } from '../../core';
 import type { HttpClient } from '../contracts';
-import { withTimeout } from '../contracts';
+import { withNetworkTimeout } from '../contracts';
 
 /** HTTP through Capacitor's native stack, which knows no cross-origin limits. */
 export function nativeHttpClient(clock: Clock): HttpClient {
   return {
     async get(url, timeoutMs) {
-      const response = await withTimeout(
+      const response = await withNetworkTimeout(
         CapacitorHttp.get({
           url,
           connectTimeout: timeoutMs,

@@ -4,4 +4,4 @@ export type { FirebaseSdk } from './firebase';
 export type { HttpClient, HttpResponse } from './http';
 export { NetworkError, type NetworkFailure } from './networkError';
 export { nativePlugins, refusal, type NativeMethod, type NativePlugin } from './nativeContract';
-export { timeoutError, withTimeout } from './timeout';
+export { timeoutError, withNetworkTimeout } from './timeout';

@@ -129,11 +129,12 @@ describe('the ping answer', { timeout: propertyTimeout }, () => {
         );
         const { clock, delays } = heldClock();
         const intervals: number[] = [];
-        const service = AnalyticsService.create(
+        const service = new AnalyticsService(
           analytics,
           { setInterstitialDelay: (ms) => intervals.push(ms) },
           device.platform('/', clock),
         );
+        service.start();
         const splash: number[] = [];
         service.splashDelays().listen((delay) => splash.push(delay));
         lines.length = 0;

@@ -22,8 +22,6 @@ function wrongType(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}" must be ${expected}, not ${JSON.stringify(value)}`);
 }
 
-let current: AnalyticsService | undefined;
-
 /**
  * The builder's analytics service: a ping at start, on every return from the background and every
  * 30 minutes in the foreground, whose answer carries the remote settings; a signed event report
@@ -35,33 +33,24 @@ export class AnalyticsService {
   #enabled = true;
   #inBackground = false;
   #pendingPing: TimerHandle | undefined;
+  #closed = false;
   readonly #splashDelays = new Emitter<number>();
+  readonly #stopListening: (() => void)[] = [];
 
-  private constructor(
+  constructor(
     private readonly settings: AnalyticsSettings,
     private readonly interstitials: InterstitialPacing,
     private readonly platform: AnalyticsPlatform,
-  ) {
-    platform.lifecycle.onPause(() => this.onLifecycleChange('paused'));
-    platform.lifecycle.onResume(() => this.onLifecycleChange('resumed'));
-  }
+  ) {}
 
-  /** Creates the process-wide service, which sends its first ping at once. */
-  static create(
-    settings: AnalyticsSettings,
-    interstitials: InterstitialPacing,
-    platform: AnalyticsPlatform,
-  ): AnalyticsService {
-    const service = new AnalyticsService(settings, interstitials, platform);
-    current = service;
-    void service.ping();
-    return service;
-  }
-
-  /** The process-wide service; start-up creates it before anything asks for it. */
-  static instance(): AnalyticsService {
-    if (!current) throw new Error('The analytics service is used before start-up created it');
-    return current;
+  /** Follows the app's life cycle from now on and sends the first ping at once. */
+  start(): void {
+    const { lifecycle } = this.platform;
+    this.#stopListening.push(
+      lifecycle.onPause(() => this.onLifecycleChange('paused')),
+      lifecycle.onResume(() => this.onLifecycleChange('resumed')),
+    );
+    void this.ping();
   }
 
   /** Whether the builder's service allows interstitial ads. */
@@ -136,7 +125,11 @@ export class AnalyticsService {
     }
   }
 
+  /** Stops following the life cycle and pinging; a ping already sent still applies its answer. */
   close(): void {
+    this.#closed = true;
+    for (const stop of this.#stopListening.splice(0)) stop();
+    this.#cancelPendingPing();
     this.#splashDelays.close();
   }
 
@@ -190,7 +183,7 @@ export class AnalyticsService {
    */
   #armNextPing(): void {
     this.#cancelPendingPing();
-    if (this.#inBackground) return;
+    if (this.#inBackground || this.#closed) return;
     this.#pendingPing = this.platform.clock.setTimeout(() => {
       this.#pendingPing = undefined;
       void this.ping();

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { withQuietFakeClock } from '../../../testing';
-import { BannerAdManager, setUpAdvertising } from '../../ads';
+import { BannerAdManager, pacedInterstitials, setUpAdvertising } from '../../ads';
 import { FlurryAnalytics } from '../../analytics';
 import { buildAppConfig, type ActivityConfig } from '../../../config';
 import { NavigationDispatcher } from '../../../navigation';
@@ -93,8 +93,15 @@ describe('GamificationHolder', () => {
     const platform = device.platform('/');
     const flurry = new FlurryAnalytics(platform.kind, platform.channels.flurry);
     const dispatcher = new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} });
+    const manager = pacedInterstitials(config.analytics, platform, flurry).interstitials;
     const banners = new BannerAdManager();
-    const manager = await setUpAdvertising(config, { platform, flurry, dispatcher, banners });
+    await setUpAdvertising(config, {
+      platform,
+      flurry,
+      dispatcher,
+      banners,
+      interstitials: manager,
+    });
     await vi.advanceTimersByTimeAsync(0);
     const { holder } = holderOver(
       answering(bannerJson({ activityPaths: [gallery.routePath] }), '<html>'),

@@ -32,7 +32,7 @@ function holderOver(
 withQuietFakeClock(Date.UTC(2024, 0, 15, 9, 30));
 
 describe('GamificationHolder', () => {
-  it('shows nothing for five minutes, then refreshes every five minutes', async () => {
+  it('shows nothing for five minutes, then refreshes every five minutes until it is closed', async () => {
     const transport = answering(bannerJson({ activityPaths: ['/x'] }));
     const { holder, platform } = holderOver(transport);
     holder.startRefreshing(new PeriodicTicker(platform.clock, FIVE_MINUTES));
@@ -47,6 +47,11 @@ describe('GamificationHolder', () => {
 
     await vi.advanceTimersByTimeAsync(2 * FIVE_MINUTES);
     expect(transport.requests).toBe(3);
+
+    holder.close();
+    await vi.advanceTimersByTimeAsync(2 * FIVE_MINUTES);
+    expect(transport.requests).toBe(3);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('with the shipped responder shows its banner on no page and suppresses interstitials nowhere', async () => {

@@ -73,10 +73,6 @@ export class Navigator {
     if (wasTop) for (const observer of this.observers) observer.didPop(route, this.top);
   }
 
-  contains(route: Route): boolean {
-    return this.#routes.includes(route);
-  }
-
   /**
    * Lets `route` take the system back while it is the top route (a page closing its open search
    * bar, say); the latest interceptor wins. Returns the call that ends it.

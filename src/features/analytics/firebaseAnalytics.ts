@@ -19,10 +19,6 @@ export class FirebaseNavigationListener implements NavigationListener {
     });
   }
 
-  get enabled(): boolean {
-    return this.#enabled;
-  }
-
   async beforeNavigation(): Promise<boolean> {
     return false;
   }

@@ -7,7 +7,7 @@ import type { Clock, TimerHandle } from '../../../core';
 export class PeriodicTicker {
   constructor(
     private readonly clock: Clock,
-    readonly periodMs: number,
+    private readonly periodMs: number,
   ) {}
 
   /** Starts ticking; returns the call that stops it, after which no tick comes. */

@@ -1,7 +1,6 @@
-export { valueEquals } from './valueEquality';
-export { Emitter, type Listener } from './emitter';
-export { StateHolder, type StateListener } from './stateHolder';
-export { LogSink, type LogListener } from './logSink';
+export { Emitter } from './emitter';
+export { StateHolder } from './stateHolder';
+export { LogSink } from './logSink';
 export { consoleLog } from './consoleLog';
 export { developerLog } from './developerLog';
 export { debugLog } from './debugLog';

@@ -9,7 +9,7 @@ const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 const PING_PERIOD_MS = 30 * 60 * 1000;
 /** A request without an answer by then has failed, so it cannot hold up the next ping. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export type LifecycleState = 'paused' | 'resumed';
 

@@ -7,7 +7,7 @@ import type { FirebaseSdk, Platform, PreferenceStore } from '../../platform';
 export const FIREBASE_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Reports each navigation to Firebase Analytics as a screen view, while it is enabled. */
-export class FirebaseNavigationListener implements NavigationListener {
+class FirebaseNavigationListener implements NavigationListener {
   #enabled = true;
 
   constructor(

@@ -63,7 +63,7 @@ export interface SimulatedDeviceSettings {
   adapters: AdapterStatus[];
 }
 
-export const defaultSettings: SimulatedDeviceSettings = {
+const defaultSettings: SimulatedDeviceSettings = {
   kind: 'android',
   apiLevel: 34,
   locales: ['en-US'],

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { RecordedCall, SimulatedDeviceSettings } from '../src/platform/simulated';
+import type { RecordedCall } from '../src/platform/simulated';
 
 /** Opens the preview on a simulated device configured by query parameters. */
 export async function openApp(page: Page, query: Record<string, string> = {}): Promise<void> {
@@ -14,20 +14,6 @@ export function deviceCalls(page: Page, component: string): Promise<RecordedCall
   return page.evaluate(
     (name) => window.simulatedDevice!.calls.filter((call) => call.component === name),
     component,
-  );
-}
-
-/** Changes a device setting while the app runs. */
-export function setDevice<K extends keyof SimulatedDeviceSettings>(
-  page: Page,
-  key: K,
-  value: SimulatedDeviceSettings[K],
-): Promise<void> {
-  return page.evaluate(
-    ([k, v]) => {
-      (window.simulatedDevice!.settings as unknown as Record<string, unknown>)[k as string] = v;
-    },
-    [key, value] as const,
   );
 }
 

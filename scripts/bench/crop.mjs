@@ -16,7 +16,7 @@ import { openGallery } from './gallery-page.mjs';
 import { within } from './deadline.mjs';
 import { BLANK_PAGE, writeBlankPage } from './blank-page.mjs';
 
-export const CROP_TARGET = 1.1;
+const CROP_TARGET = 1.1;
 const OPENED = 5;
 const PICTURE = { width: 1080, height: 1920 };
 const { width: screenWidth, height: screenHeight } = PHONE.viewport;

@@ -1,6 +1,6 @@
 // A wait that gives up: a page that never shows what a figure waits for fails the run, clearly.
 
-export const RUN_TIMEOUT_MS = 60_000;
+const RUN_TIMEOUT_MS = 60_000;
 
 export async function within(what, promise, ms = RUN_TIMEOUT_MS) {
   let timer;

@@ -6,9 +6,9 @@ import { scrollFrames, startFrameTrace } from './checkerboard.mjs';
 import { within } from './deadline.mjs';
 import { median } from './stats.mjs';
 
-export const FLING_SPEED = 4000;
-export const ON_TIME_MS = 25;
-export const LONG_FRAME_MS = 50;
+const FLING_SPEED = 4000;
+const ON_TIME_MS = 25;
+const LONG_FRAME_MS = 50;
 /** Below this typical frame interval the display runs faster than 60 Hz, or unthrottled. */
 const SHORTEST_VSYNC_MS = 14;
 

@@ -12,13 +12,13 @@ import { median } from './stats.mjs';
 import { STATIC_GRID_PAGE, writeStaticGridPage } from './static-grid.mjs';
 
 /** Sessions measured when the fling or memory is asked for; the first screen alone takes one. */
-export const FLING_SESSIONS = 5;
+const FLING_SESSIONS = 5;
 /** The share of frames on time the static page must keep for the run to count. */
-export const STEADY_HOST_SHARE = 0.9;
+const STEADY_HOST_SHARE = 0.9;
 
 const PICTURE = /\.(webp|avif|jpe?g|png)$/i;
 const KB = 1024;
-export const TARGETS = {
+const TARGETS = {
   largestPictureBytes: 100 * KB,
   allPicturesBytes: 600 * KB,
   onTimeShare: 0.97,

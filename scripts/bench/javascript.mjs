@@ -2,7 +2,7 @@
 import { gzipSync } from 'node:zlib';
 import { phonePage } from './phone.mjs';
 
-export const JS_TARGET_BYTES = 180 * 1024;
+const JS_TARGET_BYTES = 180 * 1024;
 
 export async function measureJavaScript({ browser, base }) {
   const { context, page } = await phonePage(browser);

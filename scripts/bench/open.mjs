@@ -9,7 +9,7 @@ import { openGallery } from './gallery-page.mjs';
 import { within } from './deadline.mjs';
 import { BLANK_PAGE, writeBlankPage } from './blank-page.mjs';
 
-export const OPEN_TARGET = 1.5;
+const OPEN_TARGET = 1.5;
 const OPENED = 5;
 
 async function tapToPicture(browser, base) {

@@ -2,7 +2,7 @@
 import { median } from './stats.mjs';
 
 /** A baseline run this far from the baselines' median, either way, means the host changed pace. */
-export const DRIFT_LIMIT = 1.5;
+const DRIFT_LIMIT = 1.5;
 
 /**
  * Runs `baseline` and `subject` (each opens and closes its own context) `pairs` times after one

@@ -8,7 +8,7 @@ import { phonePage } from './phone.mjs';
 import { timePairs } from './pairs.mjs';
 import { within } from './deadline.mjs';
 
-export const TILE_TARGET = 3.5;
+const TILE_TARGET = 3.5;
 
 const STATIC_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

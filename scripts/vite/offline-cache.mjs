@@ -65,7 +65,7 @@ export async function describeBuild(bundle, publicDir) {
 }
 
 /** The worker as the browser runs it: its types stripped, a classic script (no module syntax). */
-export function workerScript(typescript) {
+function workerScript(typescript) {
   const { outputText } = ts.transpileModule(typescript, {
     compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
   });

@@ -1,20 +1,13 @@
 import { expect, it, vi } from 'vitest';
 import { withQuietFakeClock } from '../testing';
-import { bannerAdManager, setUpAdvertising } from '../features/ads';
-import { CrashReporting, FlurryAnalytics, startFirebase } from '../features/analytics';
 import type { Clock, TimerHandle } from '../core';
-import { startEngagement, cannedGamificationResponder } from '../features/engagement';
 import type { HttpResponse, Platform } from '../platform';
 import { SimulatedDevice } from '../platform/simulated';
 import { buildAppConfig } from '../config';
-import {
-  activityObserver,
-  navigateToActivity,
-  NavigationDispatcher,
-  Navigator,
-  orientationObserver,
-} from '../navigation';
-import { buildRouteTable } from './routeTable';
+import { navigateToActivity } from '../navigation';
+import { recordingGamificationService } from './app.fixtures';
+import { composeServices } from './composeServices';
+import { reportLaunch, startServices } from './startApp';
 
 const START = Date.UTC(2024, 0, 15, 8, 0);
 const SECOND = 1000;
@@ -98,42 +91,17 @@ function countingListeners(platform: Platform) {
 }
 
 /**
- * The services as start-up composes them on a simulated Android phone, without the view tree:
- * advertising with the analytics service, Firebase, the navigator with its observers, the
- * engagement refresh and Flurry.
+ * The app as start-up composes and starts it on a simulated Android phone, without the view tree,
+ * with a gamification service that records its requests.
  */
 async function startApp(device: SimulatedDevice, clock: Clock) {
-  const config = buildAppConfig();
   const { platform, live } = countingListeners(device.platform('/', clock));
-  const crashReporting = new CrashReporting();
-  const flurry = new FlurryAnalytics(platform.kind, platform.channels.flurry);
-  const dispatcher = new NavigationDispatcher({
-    logEvent: (name, parameters) => void flurry.logEvent(name, parameters),
-    reportError: (error, hint) => void crashReporting.reportError(error, undefined, hint),
-  });
-  const interstitials = await setUpAdvertising(config, {
-    platform,
-    flurry,
-    dispatcher,
-    banners: bannerAdManager(),
-  });
-  void startFirebase(platform, dispatcher);
-  const report = (error: unknown) => void crashReporting.reportError(error);
-  const navigator = new Navigator(buildRouteTable(config), [
-    orientationObserver(platform.orientation, report),
-    crashReporting.navigationObserver(),
-    activityObserver(config, dispatcher),
-  ]);
-  void navigator.pushNamed(config.initialRoute);
+  const gamification = recordingGamificationService();
+  const services = composeServices(platform, buildAppConfig(), { gamification });
   const refreshStart = Date.now();
-  startEngagement(config, platform, interstitials);
-  flurry.setUp(
-    config.flurryAndroidKey,
-    config.flurryIosKey,
-    config.projectId,
-    config.builderVersion,
-  );
-  return { config, dispatcher, interstitials, navigator, refreshStart, listeners: live };
+  await startServices(services);
+  reportLaunch(services);
+  return { ...services, refreshStart, refreshes: gamification.requestTimes, listeners: live };
 }
 
 /** Each item with the one after it. */
@@ -173,16 +141,9 @@ it('runs a day of pings, pauses, refreshes and navigations without breaking a ti
       }, late),
     );
   });
-  const refreshes: number[] = [];
-  const send = cannedGamificationResponder.send.bind(cannedGamificationResponder);
-  vi.spyOn(cannedGamificationResponder, 'send').mockImplementation((request) => {
-    refreshes.push(Date.now());
-    return send(request);
-  });
-
   const timers = watchedClock();
   const app = await startApp(device, timers.clock);
-  const { config, dispatcher, interstitials, navigator } = app;
+  const { config, dispatcher, interstitials, navigator, refreshes } = app;
   const activity = (kind: string) => config.activities.find((e) => e.activity.kind === kind)!;
   const gallery = activity('gallery').activity;
   const about = activity('about').activity;

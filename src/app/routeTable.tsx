@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { ActivityConfig, AppConfig } from '../config';
+import { findEntry, type ActivityConfig, type AppConfig } from '../config';
 import type { RouteBuilder } from '../navigation';
 import { AboutScreen } from '../features/about';
 import { DashboardScreen } from '../features/dashboard';
@@ -32,7 +32,7 @@ export function buildRouteTable(config: AppConfig): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
   for (const entry of config.activities) {
     const path = entry.activity.routePath;
-    const registered = config.activities.find((e) => e.activity.routePath === path) ?? entry;
+    const registered = findEntry(config, path) ?? entry;
     table.set(path, () => screenOf(registered.activity));
   }
   return table;

@@ -1,51 +1,40 @@
-import { findByRole } from '@testing-library/react';
+import { act, findByRole } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../config';
+import { buildAppConfig, type AppConfig } from '../config';
+import { navigateToActivity } from '../navigation';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
+import { composeServices } from './composeServices';
+import { runApp } from './startApp';
 
-/**
- * Runs the app runner on a simulated phone, with fresh modules so that the process-wide ad and
- * analytics services start anew.
- */
+/** Runs the app runner on a simulated phone, as start-up composes it. */
 async function runOn(
   settings: Partial<SimulatedDeviceSettings>,
   change: Partial<AppConfig> = {},
   prepare: (device: SimulatedDevice) => void = () => {},
 ) {
-  vi.resetModules();
-  const { runApp } = await import('./startApp');
-  const { CrashReporting, FlurryAnalytics } = await import('../features/analytics');
-  const { buildAppConfig } = await import('../config');
-  const { NavigationDispatcher } = await import('../navigation');
-  const { createServiceContainer } = await import('./serviceContainer');
-
   const device = new SimulatedDevice(settings);
   device.answerHttp(() => ({ status: 200, body: '{}' }));
   prepare(device);
-  const platform = device.platform('/');
-  const flurry = new FlurryAnalytics(platform.kind, platform.channels.flurry);
-  const crashReporting = new CrashReporting();
-  const reports = vi.spyOn(crashReporting, 'reportError');
-  const dispatcher = new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} });
-  const config = { ...buildAppConfig(), ...change };
-  const services = {
-    config,
-    platform,
-    container: createServiceContainer(platform),
-    crashReporting,
-    flurry,
-    dispatcher,
-  };
+  const services = composeServices(device.platform('/'), { ...buildAppConfig(), ...change });
+  const reports = vi.spyOn(services.crashReporting, 'reportError');
   const root = document.body.appendChild(document.createElement('div'));
   await runApp(services, root);
   await findByRole(root, 'region', { name: 'Dashboard page' });
-  const listeners = () => dispatcher.listeners.map((listener) => listener.constructor.name);
+  const { config, navigator, dispatcher } = services;
+  const gallery = config.activities.find((entry) => entry.activity.kind === 'gallery')!.activity;
+  const openGallery = () => act(() => navigateToActivity(navigator, dispatcher, gallery));
   const flurryEvents = () =>
     device
       .callsOf('flurry', 'logEventWithParameters')
       .map((call) => (call.args as { eventId: string }).eventId);
-  return { device, root, listeners, flurryEvents, reports };
+  return { device, root, openGallery, flurryEvents, reports };
 }
+
+/** The screens Firebase was told of. */
+const screenViews = (device: SimulatedDevice) =>
+  device
+    .callsOf('firebase', 'setCurrentScreen')
+    .map((call) => (call.args as { screenName: string }).screenName);
 
 const pings = (device: SimulatedDevice) =>
   device.callsOf('http').filter((call) => (call.args as { url: string }).url.includes('/v3/ping/'));
@@ -60,39 +49,38 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-// Each case imports the whole app afresh, which takes seconds on a busy machine.
-describe('start-up', { timeout: 20_000 }, () => {
+describe('start-up', () => {
   it('on Android API 19 shows the shell without any ad request, and still pings', async () => {
-    const { device, root, listeners, flurryEvents } = await runOn({ apiLevel: 19 });
-    expect(device.callsOf('adSdk')).toEqual([]);
+    const { device, root, openGallery, flurryEvents } = await runOn({ apiLevel: 19 });
     expect(pings(device)).toHaveLength(1);
     expect(root.querySelector('[data-testid="banner-strip"]')).toBeEmptyDOMElement();
-    await vi.waitFor(() => expect(listeners()).toEqual(['FirebaseNavigationListener']));
     expect(flurryEvents()).toContain('v3-app-launch');
+    expect(screenViews(device)).toEqual([]);
+    await openGallery();
+    expect(screenViews(device)).toContain('GalleryActivity');
+    expect(device.callsOf('adSdk')).toEqual([]);
   });
 
-  it('on Android API 20 starts the SDK and registers the ad managers before the shell', async () => {
-    const { device, listeners } = await runOn({ apiLevel: 20 });
+  it('on Android API 20 starts the SDK and has the ad managers in place when the shell shows', async () => {
+    const { device, openGallery } = await runOn({ apiLevel: 20 });
     expect(device.callsOf('adSdk', 'initialize')).toHaveLength(1);
-    await vi.waitFor(() =>
-      expect(listeners()).toEqual([
-        'InterstitialAdManager',
-        'BannerAdManager',
-        'FirebaseNavigationListener',
-      ]),
-    );
     expect(await findByRole(document.body, 'img', { name: 'Test ad' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(device.callsOf('adSdk', 'loadInterstitial')).not.toEqual([]));
+    await openGallery();
+    expect(device.callsOf('adSdk', 'showInterstitial')).toHaveLength(1);
   });
 
   it('on iOS with no ad units asks for no tracking and starts no SDK', async () => {
-    const { device, listeners } = await runOn(
+    const { device, openGallery } = await runOn(
       { kind: 'ios' },
       { bannerAdUnits: [], interstitialAdUnits: [], otherAdUnits: [] },
     );
     expect(device.callsOf('trackingAuthorization')).toEqual([]);
-    expect(device.callsOf('adSdk')).toEqual([]);
     expect(pings(device)).toHaveLength(1);
-    await vi.waitFor(() => expect(listeners()).toEqual(['FirebaseNavigationListener']));
+    expect(screenViews(device)).toEqual([]);
+    await openGallery();
+    expect(screenViews(device)).toContain('GalleryActivity');
+    expect(device.callsOf('adSdk')).toEqual([]);
   });
 
   it('reports a failed service start and shows the shell anyway', async () => {

@@ -1,49 +1,23 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { bannerAdManager, setUpAdvertising, type InterstitialAdManager } from '../features/ads';
-import { CrashReporting, FlurryAnalytics, startFirebase } from '../features/analytics';
+import { setUpAdvertising } from '../features/ads';
+import { startFirebase } from '../features/analytics';
 import { debugLog } from '../core';
 import { startEngagement } from '../features/engagement';
 import type { Platform } from '../platform';
-import { buildAppConfig, type AppConfig } from '../config';
-import {
-  activityObserver,
-  NavigationDispatcher,
-  Navigator,
-  orientationObserver,
-} from '../navigation';
+import { buildAppConfig } from '../config';
+import { composeServices, type AppServices } from './composeServices';
 import { runGuarded } from './guardedZone';
-import { buildRouteTable } from './routeTable';
-import { createServiceContainer, type ServiceContainer } from './serviceContainer';
 import { Shell } from './shell/Shell';
 
-/** The process-wide services start-up creates and the shell uses. */
-export interface AppServices {
-  config: AppConfig;
-  platform: Platform;
-  container: ServiceContainer;
-  crashReporting: CrashReporting;
-  flurry: FlurryAnalytics;
-  dispatcher: NavigationDispatcher;
-}
-
 /**
- * Starts the app: configuration, the guarded zone, crash reporting first, then the services and
- * the shell. Returns once the guarded body has been scheduled.
+ * Starts the app: configuration and services, the guarded zone, crash reporting first, then the
+ * services and the shell. Returns once the guarded body has been scheduled.
  */
 export function startApp(platform: Platform, rootElement: HTMLElement): AppServices {
-  const container = createServiceContainer(platform);
-  const config = buildAppConfig();
+  const services = composeServices(platform, buildAppConfig());
   debugLog.switchOff();
-
-  const crashReporting = new CrashReporting();
-  const flurry = new FlurryAnalytics(platform.kind, platform.channels.flurry);
-  const dispatcher = new NavigationDispatcher({
-    logEvent: (name, parameters) => void flurry.logEvent(name, parameters),
-    reportError: (error, hint) => void crashReporting.reportError(error, undefined, hint),
-  });
-  const services = { config, platform, container, crashReporting, flurry, dispatcher };
-
+  const { config, crashReporting } = services;
   runGuarded(
     window,
     (error) => void crashReporting.reportError(error),
@@ -52,68 +26,61 @@ export function startApp(platform: Platform, rootElement: HTMLElement): AppServi
   return services;
 }
 
-/**
- * The app runner: the services the screens rely on, then the shell. A failed service start is
- * reported, and the shell is shown all the same.
- */
+/** The app runner: the services the screens rely on, the shell, then the launch report. */
 export async function runApp(services: AppServices, rootElement: HTMLElement): Promise<void> {
-  const { config, platform, crashReporting, flurry, dispatcher } = services;
-  let interstitials: InterstitialAdManager | undefined;
-  try {
-    const banners = bannerAdManager();
-    interstitials = await setUpAdvertising(config, { platform, flurry, dispatcher, banners });
-  } catch (error) {
-    void crashReporting.reportError(error);
-  }
-  showShell(services, rootElement, interstitials);
+  await startServices(services);
+  mountShell(services, rootElement);
+  reportLaunch(services);
 }
 
 /**
- * Starts Firebase, the rate prompt and the gamification refresh, mounts the shell on its first
- * route, then sets up Flurry and reports the launch. `interstitials` is absent when advertising
- * did not start.
+ * Starts what the first screen relies on, in order: the builder's analytics service with its
+ * first ping, the ads, Firebase, the first route, and the rate prompt and gamification refresh.
  */
-export function showShell(
-  services: AppServices,
-  rootElement: HTMLElement,
-  interstitials?: InterstitialAdManager,
-): void {
-  const { config, platform, crashReporting, flurry, dispatcher } = services;
-  const report = (error: unknown) => void crashReporting.reportError(error);
-
-  void startFirebase(platform, dispatcher);
-
-  const navigator = new Navigator(buildRouteTable(config), [
-    orientationObserver(platform.orientation, report),
-    crashReporting.navigationObserver(),
-    activityObserver(config, dispatcher),
-  ]);
-  void navigator.pushNamed(config.initialRoute);
+export async function startServices(services: AppServices): Promise<void> {
+  services.analytics.start();
+  await startAdvertising(services);
+  void startFirebase(services.platform, services.dispatcher);
+  void services.navigator.pushNamed(services.config.initialRoute);
   // Outside React, so that StrictMode's repeated effects cannot set the prompt up twice.
-  const engagement = startEngagement(config, platform, interstitials);
+  startEngagement(services.engagement, services.platform.clock);
+}
 
+/** Sets up the ads; a failed set-up is reported, and the app goes on without them. */
+async function startAdvertising(services: AppServices): Promise<void> {
+  try {
+    await setUpAdvertising(services.config, services);
+  } catch (error) {
+    void services.crashReporting.reportError(error);
+  }
+}
+
+/** Draws the shell in `rootElement`; errors React catches go to crash reporting. */
+function mountShell(services: AppServices, rootElement: HTMLElement): void {
+  const report = (error: unknown) => void services.crashReporting.reportError(error);
   createRoot(rootElement, {
     onCaughtError: report,
     onUncaughtError: report,
     onRecoverableError: report,
   }).render(
     <StrictMode>
-      <Shell {...services} navigator={navigator} engagement={engagement} />
+      <Shell {...services} />
     </StrictMode>,
   );
+}
 
-  if (
-    flurry.setUp(
-      config.flurryAndroidKey,
-      config.flurryIosKey,
-      config.projectId,
-      config.builderVersion,
-    )
-  ) {
-    void flurry.logEvent('v3-app-launch', {
-      builderVersion: config.builderVersion,
-      packageName: config.packageId,
-      projectId: config.projectId,
-    });
-  }
+/** Sets Flurry up and, where it runs, reports the launch. */
+export function reportLaunch({ config, flurry }: AppServices): void {
+  const ready = flurry.setUp(
+    config.flurryAndroidKey,
+    config.flurryIosKey,
+    config.projectId,
+    config.builderVersion,
+  );
+  if (!ready) return;
+  void flurry.logEvent('v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.packageId,
+    projectId: config.projectId,
+  });
 }

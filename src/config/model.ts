@@ -31,9 +31,9 @@ export interface IconSpec {
 }
 
 /** `activities`: the page offers a search over the configured activities; this app uses `none`. */
-export type SearchType = 'none' | 'activities';
+type SearchType = 'none' | 'activities';
 
-export type GridTileStyle = 'imageOnly';
+type GridTileStyle = 'imageOnly';
 
 export interface TextStyleSpec {
   fontFamily: string;
@@ -63,7 +63,7 @@ interface ActivityBase {
 /** App-bar actions an activity may add; this app configures none beyond the About action. */
 export type AppBarActionKind = 'about';
 
-export interface DashboardTileLink {
+interface DashboardTileLink {
   route: string;
   parentRoute: string;
 }
@@ -101,7 +101,7 @@ export interface AboutActivity extends ActivityBase {
 
 export type ActivityConfig = DashboardActivity | GalleryActivity | AboutActivity;
 
-export interface Insets {
+interface Insets {
   left: number;
   top: number;
   right: number;
@@ -132,7 +132,7 @@ export interface ActivityEntry {
   activity: ActivityConfig;
 }
 
-export type DrawerItem =
+type DrawerItem =
   | { kind: 'link'; activity: ActivityConfig }
   | { kind: 'divider'; height: number; thickness: number; indent: number };
 
@@ -148,7 +148,7 @@ export interface AdUnit {
 }
 
 export type BannerAdUnit = AdUnit;
-export type InterstitialAdUnit = AdUnit;
+type InterstitialAdUnit = AdUnit;
 
 export interface AnalyticsSettings {
   baseUrl: string;
@@ -165,7 +165,7 @@ export interface RatePromptSettings {
   message: string;
 }
 
-export interface CrashReportingSettings {
+interface CrashReportingSettings {
   userId: string;
   dsn: string;
 }

@@ -1,8 +1,10 @@
-export { valueEquals } from './valueEquality';
-export { StateHolder, type StateListener } from './stateHolder';
-export { LogSink, type LogListener } from './logSink';
+export { Emitter } from './emitter';
+export { StateHolder } from './stateHolder';
+export { LogSink } from './logSink';
 export { consoleLog } from './consoleLog';
 export { developerLog } from './developerLog';
 export { debugLog } from './debugLog';
 export { systemClock, type Clock, type TimerHandle } from './clock';
-export { useHolderState, useHolderReaction } from './useHolder';
+export { withTimeout } from './timeout';
+export { useLatest } from './useLatest';
+export { useHolderState, useHolderReaction, useOwnedHolder } from './useHolder';

@@ -1,8 +1,10 @@
+import { Emitter } from './emitter';
+
 export type LogListener = (line: string) => void;
 
 /** A named log destination; tests listen to it to assert on what was written. */
 export class LogSink {
-  readonly #listeners = new Set<LogListener>();
+  readonly #lines = new Emitter<string>();
   readonly #output: (line: string) => void;
   #on = true;
 
@@ -13,12 +15,11 @@ export class LogSink {
   write(line: string): void {
     if (!this.#on) return;
     this.#output(line);
-    for (const listener of [...this.#listeners]) listener(line);
+    this.#lines.emit(line);
   }
 
   listen(listener: LogListener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#lines.listen(listener);
   }
 
   /** Silences the sink for the rest of the run: later lines go nowhere. */

@@ -1,3 +1,4 @@
+import { Emitter } from './emitter';
 import { valueEquals } from './valueEquality';
 
 export type StateListener<S> = (state: S) => void;
@@ -9,7 +10,7 @@ export type StateListener<S> = (state: S) => void;
 export class StateHolder<S> {
   #state: S;
   #closed = false;
-  readonly #listeners = new Set<StateListener<S>>();
+  readonly #changes = new Emitter<S>();
 
   constructor(initial: S) {
     this.#state = initial;
@@ -23,20 +24,17 @@ export class StateHolder<S> {
     return this.#closed;
   }
 
-  /** Registers a listener for later changes; returns the call that removes it. */
-  subscribe(listener: StateListener<S>): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
+  /** Registers a listener for later changes; returns the call that removes it. Bound. */
+  readonly subscribe = (listener: StateListener<S>): (() => void) => this.#changes.listen(listener);
 
   close(): void {
     this.#closed = true;
-    this.#listeners.clear();
+    this.#changes.close();
   }
 
   protected emit(next: S): void {
     if (this.#closed || valueEquals(next, this.#state)) return;
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener(next);
+    this.#changes.emit(next);
   }
 }

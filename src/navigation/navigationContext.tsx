@@ -55,10 +55,7 @@ export function useRoute(): Route {
 /** The navigator's stack; the view re-renders when it changes. */
 export function useRoutes(): readonly Route[] {
   const navigator = useNavigator();
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
-  );
+  return useSyncExternalStore(navigator.subscribe, () => navigator.routes);
 }
 
 /** Whether there is a page to go back to below this view's route. */

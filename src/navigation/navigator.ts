@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Emitter } from '../core';
 import type { Route, NavigatorObserver, RouteSpec } from './route';
 
 export type RouteBuilder = () => ReactNode;
@@ -11,7 +12,7 @@ export class Navigator {
   #routes: readonly Route[] = [];
   #nextKey = 1;
   readonly #results = new Map<number, (value: unknown) => void>();
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
   readonly #backInterceptors: { route: Route; onBack: () => void }[] = [];
 
   constructor(
@@ -27,11 +28,11 @@ export class Navigator {
     return this.#routes.at(-1);
   }
 
-  /** Tells of every change of the stack or of its back interceptors (the shell re-renders). */
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
+  /**
+   * Tells of every change of the stack or of its back interceptors (the shell re-renders). Bound,
+   * so a view can hand it to React as it is.
+   */
+  readonly subscribe = (listener: () => void): (() => void) => this.#changes.listen(listener);
 
   /** Pushes a route; the promise yields the value it is popped with. */
   push<T = undefined>(spec: RouteSpec): Promise<T | undefined> {
@@ -72,10 +73,6 @@ export class Navigator {
     if (wasTop) for (const observer of this.observers) observer.didPop(route, this.top);
   }
 
-  contains(route: Route): boolean {
-    return this.#routes.includes(route);
-  }
-
   /**
    * Lets `route` take the system back while it is the top route (a page closing its open search
    * bar, say); the latest interceptor wins. Returns the call that ends it.
@@ -111,6 +108,6 @@ export class Navigator {
   }
 
   #changed(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.emit();
   }
 }

@@ -1,4 +1,4 @@
-export { renderInApp, type RenderInAppOptions, type RenderedInApp } from './renderInApp';
+export { renderInApp, type RenderedInApp } from './renderInApp';
 export { withQuietFakeClock } from './quietFakeClock';
 export {
   configuredActivity,

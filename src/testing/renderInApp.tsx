@@ -12,6 +12,7 @@ import {
   type NavigatorObserver,
   type Route,
 } from '../navigation';
+import { BannerAdManager, BannerAdProvider } from '../features/ads';
 import { createEngagement, EngagementProvider, type Engagement } from '../features/engagement';
 import type { Platform } from '../platform';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
@@ -24,6 +25,8 @@ export interface RenderInAppOptions {
   observers?: readonly NavigatorObserver[];
   /** The rate prompt and gamification holder the view sees; by default created and not started. */
   engagement?: (config: AppConfig, platform: Platform) => Engagement;
+  /** The banner units the banner slots draw from; by default none. */
+  banners?: BannerAdManager;
 }
 
 export interface RenderedInApp extends RenderResult {
@@ -70,7 +73,9 @@ export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): Re
       <ThemeProvider theme={materialTheme(config.theme)}>
         <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
           <EngagementProvider engagement={engagement}>
-            <RouteProvider route={route}>{ui}</RouteProvider>
+            <BannerAdProvider manager={options.banners ?? new BannerAdManager()}>
+              <RouteProvider route={route}>{ui}</RouteProvider>
+            </BannerAdProvider>
           </EngagementProvider>
         </NavigationProvider>
       </ThemeProvider>

@@ -1,8 +1,3 @@
-export {
-  canonicalLanguage,
-  supportedLocales,
-  type AppLocale,
-  type SupportedLocales,
-} from './locales';
+export { supportedLocales } from './locales';
 export { localeStyling, languageTag } from './localeTheme';
 export type { LocaleStyling } from './localeStyling';

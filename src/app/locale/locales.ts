@@ -82,7 +82,7 @@ const CANONICAL_LANGUAGE: Readonly<Record<string, string>> = {
 
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-export interface AppLocale {
+interface AppLocale {
   languageCode: string;
   countryCode: string | undefined;
 }

@@ -1,11 +1,11 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BannerAdManager } from '../../features/ads';
 import { createEngagement } from '../../features/engagement';
 import { SimulatedDevice } from '../../platform/simulated';
 import { buildAppConfig } from '../../config';
 import { NavigationDispatcher, Navigator } from '../../navigation';
-import { createServiceContainer } from '../serviceContainer';
 import { Shell } from './Shell';
 
 function Broken(): never {
@@ -28,10 +28,10 @@ async function mountShell(routeTable: Map<string, () => React.ReactNode>) {
       <Shell
         config={config}
         platform={platform}
-        container={createServiceContainer(platform)}
         navigator={navigator}
         dispatcher={new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} })}
         engagement={createEngagement(config, platform)}
+        banners={new BannerAdManager()}
       />,
     ),
   );

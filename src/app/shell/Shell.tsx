@@ -2,11 +2,11 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use, useEffect, useMemo, type ReactNode } from 'react';
+import { BannerAdProvider, type BannerAdManager } from '../../features/ads';
 import { EngagementProvider, type Engagement } from '../../features/engagement';
 import type { Platform } from '../../platform';
 import { AppContextProvider, type AppConfig } from '../../config';
 import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../../navigation';
-import type { ServiceContainer } from '../serviceContainer';
 import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from '../locale';
 import { materialTheme } from '../../ui';
 import { RouteStack } from './RouteStack';
@@ -15,15 +15,23 @@ import { syncBrowserBack } from './systemBack';
 export interface ShellProps {
   config: AppConfig;
   platform: Platform;
-  container: ServiceContainer;
   navigator: Navigator;
   dispatcher: NavigationDispatcher;
   /** The rate prompt and the gamification holder, created once for the process. */
   engagement: Engagement;
+  /** The banner units the pages' banner slots draw from. */
+  banners: BannerAdManager;
 }
 
-/** The root view: configuration, engagement, theme, locale and the navigator's pages. */
-export function Shell({ config, platform, navigator, dispatcher, engagement }: ShellProps) {
+/** The root view: configuration, engagement, banners, theme, locale and the navigator's pages. */
+export function Shell({
+  config,
+  platform,
+  navigator,
+  dispatcher,
+  engagement,
+  banners,
+}: ShellProps) {
   const supported = useMemo(() => supportedLocales(platform.preferredLocales()), [platform]);
   const styling = useMemo(
     () => localeStyling(materialTheme(config.theme), supported),
@@ -52,7 +60,9 @@ export function Shell({ config, platform, navigator, dispatcher, engagement }: S
         <Styled styling={styling}>
           <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
             <EngagementProvider engagement={engagement}>
-              <RouteStack />
+              <BannerAdProvider manager={banners}>
+                <RouteStack />
+              </BannerAdProvider>
             </EngagementProvider>
           </NavigationProvider>
         </Styled>

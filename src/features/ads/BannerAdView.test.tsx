@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlurryAnalytics } from '../analytics';
 import { developerLog } from '../../core';
 import { buildAppConfig, type ActivityConfig } from '../../config';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../../platform/simulated';
 import { renderInApp } from '../../testing';
-import { bannerAdManager } from './bannerAdManager';
+import { BannerAdManager } from './bannerAdManager';
 import { BannerSlot } from './BannerSlot';
 
 const config = buildAppConfig();
@@ -13,13 +13,11 @@ const gallery = config.activities.find((entry) => entry.activity.kind === 'galle
 const UNIT = config.bannerAdUnits[0]!.adUnitId;
 /** The phone whose Flurry bridge the banner impressions reach. */
 const phone = new SimulatedDevice();
-
-beforeAll(() => {
-  bannerAdManager().fill(
-    config.bannerAdUnits,
-    new FlurryAnalytics('android', phone.platform('/').channels.flurry),
-  );
-});
+const banners = new BannerAdManager();
+banners.fill(
+  config.bannerAdUnits,
+  new FlurryAnalytics('android', phone.platform('/').channels.flurry),
+);
 
 beforeEach(() => {
   phone.calls.length = 0;
@@ -37,7 +35,7 @@ function renderSlot(
   device: Partial<SimulatedDeviceSettings> = {},
   activity: ActivityConfig = gallery,
 ) {
-  return renderInApp(<BannerSlot activity={activity} />, { device });
+  return renderInApp(<BannerSlot activity={activity} />, { device, banners });
 }
 
 /** Lets the simulated SDK answer. */

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config';
-import { bannerAdManager } from './bannerAdManager';
+import { useBannerAdManager } from './bannerAdContext';
 import { BannerAdView } from './BannerAdView';
 import { pickBannerUnit } from './bannerUnitChoice';
 import { BannerStrip } from './BannerStrip';
@@ -9,8 +9,8 @@ import { BannerStrip } from './BannerStrip';
  * a banner of one of the configured units, when the activity lists the AdMob banner.
  */
 export function BannerSlot({ activity }: { activity: ActivityConfig }) {
+  const manager = useBannerAdManager();
   if (!activity.bannerAdsEnabled) return null;
-  const manager = bannerAdManager();
   const unit = pickBannerUnit(manager.units, activity);
   return (
     <BannerStrip>

@@ -1,23 +1,21 @@
-import { consoleLog, type Clock, type TimerHandle } from '../../core';
-import type { AdapterStatus, AdSdk } from '../../platform';
+import { consoleLog, withTimeout, type Clock } from '../../core';
+import type { AdSdk } from '../../platform';
 
 /** The longest the SDK's start may hold up the app's. */
-export const SDK_START_TIMEOUT_MS = 3000;
+const SDK_START_TIMEOUT_MS = 3000;
 
 /**
  * Initialises AdMob, waiting at most 3 seconds; the SDK call is not cancelled. Failures are only
  * written out. Yields true: AdMob needs nothing more.
  */
 export async function initializeAdmob(sdk: AdSdk, clock: Clock): Promise<boolean> {
-  let timer: TimerHandle | undefined;
-  const timeout = new Promise<undefined>((resolve) => {
-    timer = clock.setTimeout(() => resolve(undefined), SDK_START_TIMEOUT_MS);
-  });
   try {
-    const adapters: readonly AdapterStatus[] | undefined = await Promise.race([
+    const adapters = await withTimeout(
       Promise.resolve().then(() => sdk.initialize()),
-      timeout,
-    ]);
+      SDK_START_TIMEOUT_MS,
+      clock,
+      () => undefined,
+    );
     if (adapters === undefined) consoleLog.write(':::Admob initialize timeout:::');
     for (const adapter of adapters ?? []) {
       consoleLog.write(':::Admob adapters:::');
@@ -25,8 +23,6 @@ export async function initializeAdmob(sdk: AdSdk, clock: Clock): Promise<boolean
     }
   } catch {
     consoleLog.write(':::Admob initialize timeout:::');
-  } finally {
-    if (timer !== undefined) clock.clearTimeout(timer);
   }
   return true;
 }

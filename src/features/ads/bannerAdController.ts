@@ -1,4 +1,4 @@
-import { developerLog } from '../../core';
+import { developerLog, Emitter } from '../../core';
 import type { AdSdk, BannerAd } from '../../platform';
 
 export type BannerState = 'loading' | 'loaded' | 'failed';
@@ -11,7 +11,7 @@ export type BannerState = 'loading' | 'loaded' | 'failed';
 export class BannerAdController {
   #state: BannerState = 'loading';
   #ad: BannerAd | undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #rebuilds = new Emitter();
   #onImpression: () => void = () => {};
 
   constructor(
@@ -24,10 +24,7 @@ export class BannerAdController {
   }
 
   /** Listens for rebuild requests. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#rebuilds.listen;
 
   /** Where impressions are reported from now on. */
   reportImpressionsTo(onImpression: () => void): void {
@@ -39,7 +36,7 @@ export class BannerAdController {
       onLoaded: () => {
         if (this.#ad !== ad) return;
         this.#state = 'loaded';
-        for (const listener of [...this.#listeners]) listener();
+        this.#rebuilds.emit();
       },
       onFailedToLoad: () => {
         if (this.#ad !== ad) return;

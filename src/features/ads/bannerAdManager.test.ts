@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config';
 import { NavigationDispatcher, Navigator, navigateToActivity } from '../../navigation';
-import { bannerAdManager } from './bannerAdManager';
+import { BannerAdManager } from './bannerAdManager';
 
-describe('bannerAdManager', () => {
-  it('is one manager for the process, with no units before the ad set-up', () => {
-    expect(bannerAdManager()).toBe(bannerAdManager());
-    expect(bannerAdManager().units).toEqual([]);
+describe('BannerAdManager', () => {
+  it('has no units before the ad set-up fills it', () => {
+    const config = buildAppConfig();
+    const manager = new BannerAdManager();
+    expect(manager.units).toEqual([]);
+    manager.fill(config.bannerAdUnits, { logEvent: async () => {} });
+    expect(manager.units).toEqual(config.bannerAdUnits);
   });
 
   it('lets every navigation through untouched', async () => {
@@ -20,7 +23,7 @@ describe('bannerAdManager', () => {
       reportError: (error) => errors.push(error),
     });
     const navigator = new Navigator(new Map([[gallery.routePath, () => null]]), []);
-    dispatcher.addListener(bannerAdManager());
+    dispatcher.addListener(new BannerAdManager());
 
     await navigateToActivity(navigator, dispatcher, gallery);
 

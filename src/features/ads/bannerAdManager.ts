@@ -25,11 +25,3 @@ export class BannerAdManager implements NavigationListener {
 
   afterNavigation(): void {}
 }
-
-let manager: BannerAdManager | undefined;
-
-/** The one banner manager of the process, created on first use. */
-export function bannerAdManager(): BannerAdManager {
-  manager ??= new BannerAdManager();
-  return manager;
-}

@@ -1,10 +1,6 @@
 export { BannerSlot } from './BannerSlot';
-export { BannerAdManager, bannerAdManager } from './bannerAdManager';
-export { BannerAdView } from './BannerAdView';
-export {
-  InterstitialAdManager,
-  type AdAnalytics,
-  type InterstitialServices,
-} from './interstitialAdManager';
-export { setUpAdvertising, type AdvertisingServices } from './setUpAdvertising';
-export type { EventLog } from './eventLog';
+export { BannerAdManager } from './bannerAdManager';
+export { BannerAdProvider } from './bannerAdContext';
+export { InterstitialAdManager } from './interstitialAdManager';
+export { pacedInterstitials } from './pacedInterstitials';
+export { setUpAdvertising } from './setUpAdvertising';

@@ -6,7 +6,7 @@ import { developerLog } from '../../core';
 import { buildAppConfig, type ActivityConfig } from '../../config';
 import { NavigationDispatcher } from '../../navigation';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../../platform/simulated';
-import { BannerAdManager } from './bannerAdManager';
+import { advertisingServices } from './ads.fixtures';
 import type { InterstitialAdManager } from './interstitialAdManager';
 import { setUpAdvertising } from './setUpAdvertising';
 
@@ -30,7 +30,7 @@ async function setUp(settings: Partial<SimulatedDeviceSettings> = {}, pingAnswer
       throw error;
     },
   });
-  await setUpAdvertising(config, { platform, flurry, dispatcher, banners: new BannerAdManager() });
+  await setUpAdvertising(config, advertisingServices(config, platform, dispatcher, flurry));
   await settle();
   const manager = dispatcher.listeners[0] as InterstitialAdManager;
   const pushed: string[] = [];

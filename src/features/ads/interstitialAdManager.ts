@@ -7,7 +7,7 @@ import type { EventLog } from './eventLog';
 import { InterstitialAdUnit, type InterstitialOwner } from './interstitialAdUnit';
 
 /** What the manager needs of the builder's analytics service. */
-export type AdAnalytics = Pick<AnalyticsService, 'isEnabled' | 'reportImpression'>;
+type AdAnalytics = Pick<AnalyticsService, 'isEnabled' | 'reportImpression'>;
 
 export interface InterstitialServices {
   sdk: AdSdk;

@@ -2,7 +2,7 @@ import type { Clock } from '../../core';
 import type { AdSdk, InterstitialAd } from '../../platform';
 
 /** A failed load is not tried again within this time. */
-export const LOAD_BACK_OFF_MS = 30_000;
+const LOAD_BACK_OFF_MS = 30_000;
 
 /** What a unit tells its manager of the ad it shows. */
 export interface InterstitialOwner {

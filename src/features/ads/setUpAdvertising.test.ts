@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { FlurryAnalytics } from '../analytics';
 import { consoleLog } from '../../core';
 import { buildAppConfig } from '../../config';
-import { NavigationDispatcher } from '../../navigation';
 import type { HttpResponse } from '../../platform';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../../platform/simulated';
-import { BannerAdManager } from './bannerAdManager';
+import { advertisingServices } from './ads.fixtures';
 import { InterstitialAdManager } from './interstitialAdManager';
 import { setUpAdvertising } from './setUpAdvertising';
 
@@ -17,15 +15,13 @@ function start(
 ) {
   const device = new SimulatedDevice(settings);
   device.answerHttp(pingAnswer);
-  const platform = device.platform('/');
-  const flurry = new FlurryAnalytics(platform.kind, platform.channels.flurry);
-  const dispatcher = new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} });
-  const banners = new BannerAdManager();
+  const services = advertisingServices(config, device.platform('/'));
+  const { dispatcher, banners } = services;
   const lines: string[] = [];
   const stop = consoleLog.listen((line) => lines.push(line));
   onTestFinished(stop);
   let done = false;
-  const setUp = setUpAdvertising(config, { platform, flurry, dispatcher, banners }).then(() => {
+  const setUp = setUpAdvertising(config, services).then(() => {
     done = true;
   });
   const sdkLines = () => lines.filter((line) => line.startsWith(':::') || line.includes('::'));
@@ -124,16 +120,8 @@ describe('setUpAdvertising', () => {
       device.answer(channel, method, () => {
         throw new Error(`${method} failed`);
       });
-      const platform = device.platform('/');
-      const dispatcher = new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} });
-      await expect(
-        setUpAdvertising(config, {
-          platform,
-          flurry: new FlurryAnalytics(kind, platform.channels.flurry),
-          dispatcher,
-          banners: new BannerAdManager(),
-        }),
-      ).rejects.toThrow(`${method} failed`);
+      const services = advertisingServices(config, device.platform('/'));
+      await expect(setUpAdvertising(config, services)).rejects.toThrow(`${method} failed`);
       expect(device.callsOf('http')).toHaveLength(1);
       expect(device.callsOf('adSdk')).toEqual([]);
     },

@@ -1,11 +1,11 @@
-import { AnalyticsService, AndroidBuildInfo, requestTrackingPermission } from '../analytics';
+import { AndroidBuildInfo, requestTrackingPermission } from '../analytics';
 import type { AppConfig } from '../../config';
 import type { NavigationDispatcher } from '../../navigation';
 import type { Platform } from '../../platform';
 import { initializeAdmob } from './admobNetwork';
 import type { BannerAdManager } from './bannerAdManager';
 import type { EventLog } from './eventLog';
-import { InterstitialAdManager } from './interstitialAdManager';
+import type { InterstitialAdManager } from './interstitialAdManager';
 
 /** Older Android versions get no ads at all. */
 const MIN_ANDROID_API_LEVEL = 20;
@@ -15,30 +15,21 @@ export interface AdvertisingServices {
   flurry: EventLog;
   dispatcher: NavigationDispatcher;
   banners: BannerAdManager;
+  interstitials: InterstitialAdManager;
 }
 
 /**
- * Starts the services the screens rely on, before the first screen: the interstitial manager,
- * the builder's analytics service with its first ping, tracking consent on iOS, the ad SDK, and
- * the ad managers as navigation listeners. SDK failures and its time-out are caught; failures of
- * the platform's API-level and tracking requests are not. Yields the interstitial manager, whose
- * route suppression the gamification refresh keeps.
+ * Starts the ads before the first screen: tracking consent on iOS, the ad SDK, and the ad managers
+ * as navigation listeners. SDK failures and its time-out are caught; failures of the platform's
+ * API-level and tracking requests are not.
  */
 export async function setUpAdvertising(
   config: AppConfig,
-  { platform, flurry, dispatcher, banners }: AdvertisingServices,
-): Promise<InterstitialAdManager> {
-  const interstitials = new InterstitialAdManager({
-    sdk: platform.adSdk,
-    clock: platform.clock,
-    events: flurry,
-    analytics: () => AnalyticsService.instance(),
-  });
-  AnalyticsService.create(config.analytics, interstitials, platform);
-
+  { platform, flurry, dispatcher, banners, interstitials }: AdvertisingServices,
+): Promise<void> {
   if (platform.kind === 'android') {
     const apiLevel = await new AndroidBuildInfo(platform.channels.deviceInfo).androidApiLevel();
-    if (apiLevel < MIN_ANDROID_API_LEVEL) return interstitials;
+    if (apiLevel < MIN_ANDROID_API_LEVEL) return;
   }
 
   const unitLists = [config.otherAdUnits, config.bannerAdUnits, config.interstitialAdUnits];
@@ -59,5 +50,4 @@ export async function setUpAdvertising(
     banners.fill(config.bannerAdUnits, flurry);
     dispatcher.addListener(banners);
   }
-  return interstitials;
 }

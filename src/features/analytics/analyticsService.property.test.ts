@@ -68,17 +68,18 @@ describe('the ping answer', { timeout: propertyTimeout }, () => {
     await fc.assert(
       fc.asyncProperty(body, fc.integer({ min: 100, max: 599 }), async (text, status) => {
         const device = new SimulatedDevice();
-        // The first ping, sent at creation, never gets its answer; the one under test does.
+        // The first ping, sent at start, never gets its answer; the one under test does.
         let requests = 0;
         device.answerHttp((): Promise<HttpResponse> =>
           requests++ === 0 ? new Promise(() => {}) : Promise.resolve({ status, body: text }),
         );
         const { clock, delays } = heldClock();
-        const service = AnalyticsService.create(
+        const service = new AnalyticsService(
           analytics,
           { setInterstitialDelay: () => {} },
           device.platform('/', clock),
         );
+        service.start();
 
         await expect(service.ping()).resolves.toBeUndefined();
 

@@ -26,11 +26,12 @@ function start(
   const intervals: number[] = [];
   const lines: string[] = [];
   consoleLog.listen((line) => lines.push(line));
-  const service = AnalyticsService.create(
+  const service = new AnalyticsService(
     analytics,
     { setInterstitialDelay: (ms) => intervals.push(ms) },
     device.platform('/'),
   );
+  service.start();
   const splashDelays: number[] = [];
   service.splashDelays().listen((delay) => splashDelays.push(delay));
   const requests = () => device.callsOf('http').map((call) => (call.args as { url: string }).url);
@@ -283,7 +284,20 @@ describe('reportImpression', () => {
   });
 });
 
-it('is the process-wide instance once created', () => {
-  const { service } = start();
-  expect(AnalyticsService.instance()).toBe(service);
+describe('close', () => {
+  it.each([
+    { when: 'with the next ping armed', held: false },
+    { when: 'while a ping waits for its answer', held: true },
+  ])('ends the life-cycle and periodic pings $when', async ({ held: waiting }) => {
+    const { held, answer } = heldAnswers();
+    const { device, service, requests } = start(waiting ? answer : () => ok('{}'));
+    await settle();
+    service.close();
+    for (const request of held.splice(0)) request.answer(ok('{}'));
+    device.pause();
+    device.resume();
+    await vi.advanceTimersByTimeAsync(3 * MINUTES_30);
+    expect(requests()).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,7 +1,6 @@
-import { consoleLog, type TimerHandle } from '../../core';
+import { consoleLog, Emitter, type TimerHandle } from '../../core';
 import type { AnalyticsSettings } from '../../config';
 import type { Platform } from '../../platform';
-import { Broadcast } from './broadcast';
 import type { InterstitialPacing } from './interstitialPacing';
 import { parsePingAnswer } from './pingAnswer';
 import { encodeQuery, type QueryPair } from './queryEncoding';
@@ -11,7 +10,7 @@ const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 const PING_PERIOD_MS = 30 * 60 * 1000;
 /** A request without an answer by then has failed, so it cannot hold up the next ping. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 /** Far above any real answer; a larger one is refused before it is read, as a failed answer. */
 export const MAX_ANSWER_BYTES = 64 * 1024;
 const LIMITS = { timeoutMs: REQUEST_TIMEOUT_MS, maxBodyBytes: MAX_ANSWER_BYTES };
@@ -26,8 +25,6 @@ export type LifecycleState = 'paused' | 'resumed';
 /** The parts of the platform the service talks through. */
 export type AnalyticsPlatform = Pick<Platform, 'http' | 'lifecycle' | 'clock'>;
 
-let current: AnalyticsService | undefined;
-
 /**
  * The builder's analytics service: a ping at start, on every return from the background and every
  * 30 minutes in the foreground, whose answer carries the remote settings; a signed event report
@@ -39,33 +36,24 @@ export class AnalyticsService {
   #enabled = true;
   #inBackground = false;
   #pendingPing: TimerHandle | undefined;
-  readonly #splashDelays = new Broadcast<number>();
+  #closed = false;
+  readonly #splashDelays = new Emitter<number>();
+  readonly #stopListening: (() => void)[] = [];
 
-  private constructor(
+  constructor(
     private readonly settings: AnalyticsSettings,
     private readonly interstitials: InterstitialPacing,
     private readonly platform: AnalyticsPlatform,
-  ) {
-    platform.lifecycle.onPause(() => this.onLifecycleChange('paused'));
-    platform.lifecycle.onResume(() => this.onLifecycleChange('resumed'));
-  }
+  ) {}
 
-  /** Creates the process-wide service, which sends its first ping at once. */
-  static create(
-    settings: AnalyticsSettings,
-    interstitials: InterstitialPacing,
-    platform: AnalyticsPlatform,
-  ): AnalyticsService {
-    const service = new AnalyticsService(settings, interstitials, platform);
-    current = service;
-    void service.ping();
-    return service;
-  }
-
-  /** The process-wide service; start-up creates it before anything asks for it. */
-  static instance(): AnalyticsService {
-    if (!current) throw new Error('The analytics service is used before start-up created it');
-    return current;
+  /** Follows the app's life cycle from now on and sends the first ping at once. */
+  start(): void {
+    const { lifecycle } = this.platform;
+    this.#stopListening.push(
+      lifecycle.onPause(() => this.onLifecycleChange('paused')),
+      lifecycle.onResume(() => this.onLifecycleChange('resumed')),
+    );
+    void this.ping();
   }
 
   /** Whether the builder's service allows interstitial ads. */
@@ -74,7 +62,7 @@ export class AnalyticsService {
   }
 
   /** A splash delay in milliseconds for each ping answer that carries a range. */
-  splashDelays(): Pick<Broadcast<number>, 'listen'> {
+  splashDelays(): Pick<Emitter<number>, 'listen'> {
     return this.#splashDelays;
   }
 
@@ -138,7 +126,11 @@ export class AnalyticsService {
     }
   }
 
+  /** Stops following the life cycle and pinging; a ping already sent still applies its answer. */
   close(): void {
+    this.#closed = true;
+    for (const stop of this.#stopListening.splice(0)) stop();
+    this.#cancelPendingPing();
     this.#splashDelays.close();
   }
 
@@ -161,7 +153,7 @@ export class AnalyticsService {
     }
     if (answer.splashDelay) {
       const { min, max } = answer.splashDelay;
-      this.#splashDelays.publish(min + Math.floor(Math.random() * (max - min + 1)));
+      this.#splashDelays.emit(min + Math.floor(Math.random() * (max - min + 1)));
     }
     if (answer.fault) consoleLog.write(excerpt(String(answer.fault)));
   }
@@ -172,7 +164,7 @@ export class AnalyticsService {
    */
   #armNextPing(): void {
     this.#cancelPendingPing();
-    if (this.#inBackground) return;
+    if (this.#inBackground || this.#closed) return;
     this.#pendingPing = this.platform.clock.setTimeout(() => {
       this.#pendingPing = undefined;
       void this.ping();

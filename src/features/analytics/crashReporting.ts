@@ -37,7 +37,7 @@ const whenIdle = () =>
   });
 
 /** The release this build reports under, e.g. com.example.app+1.0.0+1001@2.50.1. */
-export function releaseName(config: AppConfig): string {
+function releaseName(config: AppConfig): string {
   return `${config.packageId}+${config.appVersion}+${config.buildNumber}@${config.builderVersion}`;
 }
 

@@ -4,11 +4,7 @@ import { configuredActivity } from '../../testing';
 import { NavigationDispatcher } from '../../navigation';
 import type { DeviceKind, PreferenceValue } from '../../platform';
 import { SimulatedDevice } from '../../platform/simulated';
-import {
-  FIREBASE_ENABLED_KEY,
-  FirebaseNavigationListener,
-  startFirebase,
-} from './firebaseAnalytics';
+import { FIREBASE_ENABLED_KEY, startFirebase } from './firebaseAnalytics';
 
 const gallery = configuredActivity('gallery');
 
@@ -58,11 +54,9 @@ describe('FirebaseNavigationListener', () => {
     { stored: [[FIREBASE_ENABLED_KEY, false]], enabled: false },
     { stored: [[FIREBASE_ENABLED_KEY, true]], enabled: true },
   ] as { stored: [string, PreferenceValue][]; enabled: boolean }[])(
-    'with $stored is enabled: $enabled, and reports only then',
+    'with $stored reports navigations: $enabled',
     async ({ stored, enabled }) => {
       const { device, dispatcher } = await started('ios', stored);
-      const listener = dispatcher.listeners[0] as FirebaseNavigationListener;
-      expect(listener.enabled).toBe(enabled);
       await dispatcher.dispatch(gallery, () => {});
       expect(device.callsOf('firebase', 'setCurrentScreen')).toHaveLength(enabled ? 1 : 0);
     },

@@ -7,7 +7,7 @@ import type { FirebaseSdk, Platform, PreferenceStore } from '../../platform';
 export const FIREBASE_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Reports each navigation to Firebase Analytics as a screen view, while it is enabled. */
-export class FirebaseNavigationListener implements NavigationListener {
+class FirebaseNavigationListener implements NavigationListener {
   #enabled = true;
 
   constructor(
@@ -17,10 +17,6 @@ export class FirebaseNavigationListener implements NavigationListener {
     void preferences.get(FIREBASE_ENABLED_KEY).then((stored) => {
       if (typeof stored === 'boolean') this.#enabled = stored;
     });
-  }
-
-  get enabled(): boolean {
-    return this.#enabled;
   }
 
   async beforeNavigation(): Promise<boolean> {

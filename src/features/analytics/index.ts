@@ -1,17 +1,7 @@
-export { CrashReporting, activityTagger, releaseName } from './crashReporting';
+export { CrashReporting } from './crashReporting';
 export { FlurryAnalytics } from './flurryAnalytics';
-export {
-  AnalyticsService,
-  REQUEST_TIMEOUT_MS,
-  type AnalyticsPlatform,
-  type LifecycleState,
-} from './analyticsService';
+export { AnalyticsService } from './analyticsService';
 export type { InterstitialPacing } from './interstitialPacing';
-export { signRequest } from './signRequest';
-export { TrackingStatus, requestTrackingPermission } from './trackingConsent';
+export { requestTrackingPermission } from './trackingConsent';
 export { AndroidBuildInfo } from './androidBuildInfo';
-export {
-  FIREBASE_ENABLED_KEY,
-  FirebaseNavigationListener,
-  startFirebase,
-} from './firebaseAnalytics';
+export { startFirebase } from './firebaseAnalytics';

@@ -1,8 +1,5 @@
-import { useState } from 'react';
 import { useAppConfig, type DashboardActivity } from '../../config';
-import { useRatePromptCheck } from '../engagement';
-import { PageSearchScope, SearchCrossFade } from '../search';
-import { ActivityAppBar, PageScaffold } from '../frame';
+import { ActivityPageFrame } from '../frame';
 import { resolvedTiles } from './resolvedTiles';
 import { TileGrid } from './TileGrid';
 import './dashboard.css';
@@ -14,23 +11,9 @@ import './dashboard.css';
  */
 export function DashboardScreen({ dashboard }: { dashboard: DashboardActivity }) {
   const tiles = resolvedTiles(dashboard, useAppConfig());
-  const [scrolled, setScrolled] = useState(false);
-  useRatePromptCheck();
   return (
-    <PageScaffold activity={dashboard}>
-      <PageSearchScope>
-        <div
-          className="dashboard-scroller"
-          onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}
-        >
-          <ActivityAppBar activity={dashboard} raised={scrolled} revealSearch />
-          <div className="dashboard-body">
-            <SearchCrossFade>
-              <TileGrid tiles={tiles} columns={dashboard.columns} />
-            </SearchCrossFade>
-          </div>
-        </div>
-      </PageSearchScope>
-    </PageScaffold>
+    <ActivityPageFrame activity={dashboard} appBar="scrolling" gamification={false}>
+      <TileGrid tiles={tiles} columns={dashboard.columns} />
+    </ActivityPageFrame>
   );
 }

@@ -1,3 +1,4 @@
+import type { Clock } from '../../core';
 import type { AppConfig } from '../../config';
 import type { Platform } from '../../platform';
 import { cannedGamificationResponder } from './gamification/cannedGamificationResponder';
@@ -15,7 +16,7 @@ import { RatePrompt } from './rate/ratePrompt';
 const GAMIFICATION_REFRESH_MS = 300_000;
 
 export interface EngagementOptions {
-  /** Absent when advertising did not start. */
+  /** Where the refresh keeps interstitials off the pages it names; none in tests of other parts. */
   interstitials?: InterstitialSuppression;
   /** The gamification service; the app's canned responder unless told otherwise. */
   transport?: GamificationTransport;
@@ -35,18 +36,10 @@ export function createEngagement(
 }
 
 /**
- * The engagement objects of a process, started: the rate prompt reads its conditions and counts
- * the launch, and the gamification refresh runs every five minutes from now on.
+ * Starts the engagement objects: the rate prompt reads its conditions and counts the launch, and
+ * the gamification refresh runs every five minutes from now on, until the holder is closed.
  */
-export function startEngagement(
-  config: AppConfig,
-  platform: Platform,
-  interstitials: InterstitialSuppression | undefined,
-): Engagement {
-  const engagement = createEngagement(config, platform, { interstitials });
+export function startEngagement(engagement: Engagement, clock: Clock): void {
   void engagement.ratePrompt.setUp();
-  engagement.gamification.startRefreshing(
-    new PeriodicTicker(platform.clock, GAMIFICATION_REFRESH_MS),
-  );
-  return engagement;
+  engagement.gamification.startRefreshing(new PeriodicTicker(clock, GAMIFICATION_REFRESH_MS));
 }

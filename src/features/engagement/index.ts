@@ -3,4 +3,3 @@ export { EngagementProvider, type Engagement } from './engagementContext';
 export { useRatePromptCheck } from './rate/useRatePromptCheck';
 export { GamificationOverlay } from './gamification/GamificationOverlay';
 export type { GamificationTransport } from './gamification/gamificationTransport';
-export { cannedGamificationResponder } from './gamification/cannedGamificationResponder';

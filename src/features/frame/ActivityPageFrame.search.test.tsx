@@ -90,7 +90,7 @@ describe('search in the page frame', () => {
     expect(app.navigator.top).toBe(app.route);
 
     act(() => void app.navigator.systemBack());
-    expect(app.navigator.contains(app.route)).toBe(false);
+    expect(app.navigator.routes.includes(app.route)).toBe(false);
   });
 
   it.each([

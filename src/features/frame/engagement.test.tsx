@@ -58,13 +58,18 @@ describe('engagement on the pages', () => {
   it.each([
     ['page frame', <FramedPage activity={gallery} />, rebuildFrame],
     ['dashboard', <DashboardScreen dashboard={dashboard} />, scrollDashboard],
-  ])('the %s opens a due rate prompt at its next build', async (_, page, rebuild) => {
-    const app = renderInApp(page);
-    app.device.preferences.set('rateApp_minimumDate', 0);
-    await act(() => app.engagement.ratePrompt.setUp());
-    expect(app.navigator.top?.kind).toBe('page');
+  ])(
+    'the %s opens a due rate prompt as it becomes the top page again, not as it re-renders',
+    async (_, page, rebuild) => {
+      const app = renderInApp(page);
+      app.device.preferences.set('rateApp_minimumDate', 0);
+      await act(() => app.engagement.ratePrompt.setUp());
+      await act(async () => rebuild());
+      expect(app.navigator.top?.kind).toBe('page');
 
-    await act(async () => rebuild());
-    expect(app.navigator.top?.kind).toBe('popup');
-  });
+      await act(async () => void app.navigator.push({ kind: 'page', build: () => null }));
+      await act(async () => void app.navigator.pop());
+      expect(app.navigator.top?.kind).toBe('popup');
+    },
+  );
 });

@@ -1,3 +1,1 @@
-export { ActivityPageFrame, type ActivityPageFrameProps } from './ActivityPageFrame';
-export { ActivityAppBar } from './appBar/ActivityAppBar';
-export { PageScaffold } from './PageScaffold';
+export { ActivityPageFrame } from './ActivityPageFrame';

@@ -1,7 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import type { Clock } from '../../core';
 import type { HttpClient } from '../contracts';
-import { refuseDeclaredLength, refuseLongText, withTimeout } from '../contracts';
+import { refuseDeclaredLength, refuseLongText, withNetworkTimeout } from '../contracts';
 
 const contentLength = (headers: Record<string, string>) =>
   Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-length')?.[1];
@@ -14,7 +14,7 @@ const contentLength = (headers: Record<string, string>) =>
 export function nativeHttpClient(clock: Clock): HttpClient {
   return {
     async get(url, { timeoutMs, maxBodyBytes }) {
-      const response = await withTimeout(
+      const response = await withNetworkTimeout(
         CapacitorHttp.get({
           url,
           connectTimeout: timeoutMs,

@@ -53,7 +53,7 @@ export interface InterstitialAd {
   toString(): string;
 }
 
-export interface InterstitialLoadCallbacks {
+interface InterstitialLoadCallbacks {
   onLoaded(ad: InterstitialAd): void;
   onFailedToLoad(error: AdError): void;
 }

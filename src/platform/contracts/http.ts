@@ -6,7 +6,7 @@ export interface HttpResponse {
 }
 
 /** How long a request may wait for its answer, and how large a body its caller takes. */
-export interface HttpLimits {
+interface HttpLimits {
   timeoutMs: number;
   maxBodyBytes: number;
 }

@@ -1,8 +1,8 @@
 export type * from './platform';
 export type * from './adSdk';
 export type { FirebaseSdk } from './firebase';
-export type { HttpClient, HttpLimits, HttpResponse } from './http';
+export type { HttpClient, HttpResponse } from './http';
 export { BodyTooLargeError, refuseDeclaredLength, refuseLongText } from './bodyLimit';
-export { NetworkError, type NetworkFailure } from './networkError';
-export { nativePlugins, refusal, type NativeMethod, type NativePlugin } from './nativeContract';
-export { timeoutError, withTimeout } from './timeout';
+export { NetworkError } from './networkError';
+export { nativePlugins, refusal } from './nativeContract';
+export { timeoutError, withNetworkTimeout } from './timeout';

@@ -24,7 +24,7 @@ export interface UrlLauncher {
 }
 
 /** How opening the app's store listing went. */
-export type StoreLaunchResult = 'storeOpened' | 'browserOpened' | 'errorOccurred';
+type StoreLaunchResult = 'storeOpened' | 'browserOpened' | 'errorOccurred';
 
 /** Rating the app: the platform's in-app review sheet and the app's store listing. */
 export interface RatingBridge {
@@ -36,7 +36,7 @@ export interface RatingBridge {
 }
 
 /** What a page shown in the in-app web view tells the app. */
-export interface WebViewEvents {
+interface WebViewEvents {
   /** The page has finished loading. */
   loaded(): void;
   /** The page called the script handler `name`. */
@@ -62,7 +62,7 @@ export interface OrientationControl {
   setAllowed(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 /** The app going to the background and coming back. */
 export interface AppLifecycle {
@@ -71,7 +71,7 @@ export interface AppLifecycle {
 }
 
 /** Android's hardware back; the browser's back is handled through history by the shell. */
-export interface SystemBack {
+interface SystemBack {
   onBack(listener: () => void): Unsubscribe;
   /** Leaves the app, as back on the first screen does on Android. */
   exitApp(): Promise<void>;
@@ -111,7 +111,7 @@ export interface AssetReader {
   load(assetPath: string, onProgress: LoadProgress, signal?: AbortSignal): Promise<Blob>;
 }
 
-export type LoadProgress = (received: number, expected: number | undefined) => void;
+type LoadProgress = (received: number, expected: number | undefined) => void;
 
 /** Kinds of connection the device reports. */
 export type ConnectivityKind =

@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '../../core';
+import { Emitter, systemClock, type Clock } from '../../core';
 import type {
   ConnectivityKind,
   DeviceKind,
@@ -11,7 +11,7 @@ import type {
   HttpResponse,
 } from '../contracts';
 import { fetchHttpClient, sandboxedFrameWebView, webAssetReader } from '../web';
-import { NetworkError, refusal, refuseLongText, withTimeout } from '../contracts';
+import { NetworkError, refusal, refuseLongText, withNetworkTimeout } from '../contracts';
 import { testAdSdk } from './testAds';
 
 /** One call the app made to the device. */
@@ -63,7 +63,7 @@ export interface SimulatedDeviceSettings {
   adapters: AdapterStatus[];
 }
 
-export const defaultSettings: SimulatedDeviceSettings = {
+const defaultSettings: SimulatedDeviceSettings = {
   kind: 'android',
   apiLevel: 34,
   locales: ['en-US'],
@@ -84,24 +84,6 @@ export const defaultSettings: SimulatedDeviceSettings = {
 
 const TEMPORARY_DIRECTORY = '/data/user/0/app/cache';
 
-type Listener = () => void;
-
-function listenerSet() {
-  const listeners = new Set<Listener>();
-  return {
-    add(listener: Listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    fire() {
-      for (const listener of [...listeners]) listener();
-    },
-    get size() {
-      return listeners.size;
-    },
-  };
-}
-
 /**
  * An in-memory phone for the preview build and for tests: it answers like the real platform,
  * records every call it receives and can be switched into faults.
@@ -112,11 +94,11 @@ export class SimulatedDevice {
   readonly files = new Map<string, Uint8Array>();
   readonly preferences: Map<string, PreferenceValue>;
   allowedOrientations: readonly DeviceOrientation[] = [];
-  readonly #pause = listenerSet();
-  readonly #resume = listenerSet();
-  readonly #back = listenerSet();
+  readonly #pause = new Emitter();
+  readonly #resume = new Emitter();
+  readonly #back = new Emitter();
   readonly #handlers = new Map<string, ChannelHandler>();
-  readonly #connectivity = new Set<(kind: ConnectivityKind) => void>();
+  readonly #connectivity = new Emitter<ConnectivityKind>();
   #httpHandler: HttpHandler | undefined;
 
   constructor(
@@ -158,20 +140,20 @@ export class SimulatedDevice {
   }
 
   pause(): void {
-    this.#pause.fire();
+    this.#pause.emit();
   }
 
   resume(): void {
-    this.#resume.fire();
+    this.#resume.emit();
   }
 
   pressBack(): void {
-    this.#back.fire();
+    this.#back.emit();
   }
 
   /** Reports a change of connection, as the phone does when it joins or leaves a network. */
   changeConnectivity(kind: ConnectivityKind): void {
-    for (const listener of [...this.#connectivity]) listener(kind);
+    this.#connectivity.emit(kind);
   }
 
   #record(component: string, method: string, args?: unknown): void {
@@ -240,9 +222,9 @@ export class SimulatedDevice {
           this.allowedOrientations = orientations;
         },
       },
-      lifecycle: { onPause: this.#pause.add, onResume: this.#resume.add },
+      lifecycle: { onPause: this.#pause.listen, onResume: this.#resume.listen },
       systemBack: {
-        onBack: this.#back.add,
+        onBack: this.#back.listen,
         exitApp: async () => this.#record('systemBack', 'exitApp'),
       },
       share: {
@@ -273,8 +255,7 @@ export class SimulatedDevice {
       connectivity: {
         onChange: (listener) => {
           this.#record('connectivity', 'onChange');
-          this.#connectivity.add(listener);
-          return () => void this.#connectivity.delete(listener);
+          return this.#connectivity.listen(listener);
         },
         probe: async () => {
           this.#record('connectivity', 'probe');
@@ -293,7 +274,7 @@ export class SimulatedDevice {
           if (this.settings.offline) throw new NetworkError('socket', 'The device is offline');
           const handler = this.#httpHandler;
           if (!handler) return network.get(url, limits);
-          const response = await withTimeout(
+          const response = await withNetworkTimeout(
             Promise.resolve(url).then(handler),
             limits.timeoutMs,
             clock,

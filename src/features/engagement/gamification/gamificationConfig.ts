@@ -40,7 +40,7 @@ export interface GamificationIcon {
   titleSize: number;
 }
 
-export type GamificationElement = GamificationBanner | GamificationIcon;
+type GamificationElement = GamificationBanner | GamificationIcon;
 
 /** What the gamification service says to show, and on which pages. */
 export interface GamificationConfig {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { answering, bannerJson, configuredActivity, withQuietFakeClock } from '../../../testing';
-import { BannerAdManager, setUpAdvertising } from '../../ads';
+import { BannerAdManager, pacedInterstitials, setUpAdvertising } from '../../ads';
 import { FlurryAnalytics } from '../../analytics';
 import { buildAppConfig, type ActivityConfig } from '../../../config';
 import { NavigationDispatcher } from '../../../navigation';
@@ -31,7 +31,7 @@ function holderOver(
 withQuietFakeClock(Date.UTC(2024, 0, 15, 9, 30));
 
 describe('GamificationHolder', () => {
-  it('shows nothing for five minutes, then refreshes every five minutes', async () => {
+  it('shows nothing for five minutes, then refreshes every five minutes until it is closed', async () => {
     const transport = answering(bannerJson({ activityPaths: ['/x'] }));
     const { holder, platform } = holderOver(transport);
     holder.startRefreshing(new PeriodicTicker(platform.clock, FIVE_MINUTES));
@@ -46,6 +46,11 @@ describe('GamificationHolder', () => {
 
     await vi.advanceTimersByTimeAsync(2 * FIVE_MINUTES);
     expect(transport.requests).toBe(3);
+
+    holder.close();
+    await vi.advanceTimersByTimeAsync(2 * FIVE_MINUTES);
+    expect(transport.requests).toBe(3);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('with the shipped responder shows its banner on no page and suppresses interstitials nowhere', async () => {
@@ -92,8 +97,15 @@ describe('GamificationHolder', () => {
     const platform = device.platform('/');
     const flurry = new FlurryAnalytics(platform.kind, platform.channels.flurry);
     const dispatcher = new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} });
+    const manager = pacedInterstitials(config.analytics, platform, flurry).interstitials;
     const banners = new BannerAdManager();
-    const manager = await setUpAdvertising(config, { platform, flurry, dispatcher, banners });
+    await setUpAdvertising(config, {
+      platform,
+      flurry,
+      dispatcher,
+      banners,
+      interstitials: manager,
+    });
     await vi.advanceTimersByTimeAsync(0);
     const { holder } = holderOver(
       answering(bannerJson({ activityPaths: [gallery.routePath] }), '<html>'),

@@ -16,6 +16,8 @@ const HIDDEN: GamificationState = { kind: 'hidden' };
  * also keeps interstitials off the pages it names.
  */
 export class GamificationHolder extends StateHolder<GamificationState> {
+  #stopRefreshing: (() => void) | undefined;
+
   constructor(
     private readonly repository: Pick<GamificationRepository, 'getConfig'>,
     /** Absent when advertising did not start, so no interstitial shows anyway. */
@@ -24,9 +26,14 @@ export class GamificationHolder extends StateHolder<GamificationState> {
     super(HIDDEN);
   }
 
-  /** Refreshes on every tick of `ticker`, for the life of the process. */
+  /** Refreshes on every tick of `ticker` until the holder is closed. */
   startRefreshing(ticker: PeriodicTicker): void {
-    ticker.start(() => void this.refresh());
+    this.#stopRefreshing = ticker.start(() => void this.refresh());
+  }
+
+  override close(): void {
+    this.#stopRefreshing?.();
+    super.close();
   }
 
   /** Fetches the configuration and shows its element, or hides it when there is none enabled. */

@@ -14,7 +14,7 @@ const HOUR = 3_600_000;
 const FIRST_START = Date.UTC(2024, 0, 15, 9, 30);
 const config = buildAppConfig();
 
-/** A page whose "Rebuild" button builds it again, running the check after the build. */
+/** A page that runs the check, with a "Rebuild" button that renders it again. */
 function Page() {
   const [, setBuilds] = useState(0);
   useRatePromptCheck();
@@ -42,9 +42,18 @@ async function launch({ device, preferences = [], config: appConfig }: Launch = 
     act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Rebuild', hidden: true }));
     });
+  /** Opens a page over the page and closes it again, so the page becomes the top page anew. */
+  const openPageAbove = () =>
+    act(async () => void app.navigator.push({ kind: 'page', build: () => null }));
+  const closePageAbove = () => act(async () => void app.navigator.pop());
+  /** Opens a page over the page and closes it again, so the page becomes the top page anew. */
+  const returnToPage = async () => {
+    await openPageAbove();
+    await closePageAbove();
+  };
   const stored = () => Object.fromEntries(app.device.preferences);
   const writes = () => app.device.callsOf('preferences', 'set').map((call) => call.args);
-  return { ...app, rebuild, stored, writes };
+  return { ...app, rebuild, openPageAbove, closePageAbove, returnToPage, stored, writes };
 }
 
 /** A first run, then a launch `later` ms after it on the same device. */
@@ -82,16 +91,20 @@ describe('RatePrompt', () => {
       { key: 'rateApp_doNotOpenAgain', value: false },
     ]);
     vi.setSystemTime(FIRST_START + 23 * HOUR);
-    await app.rebuild();
+    await app.returnToPage();
     expectNoRateDialog(app);
     expect(() => app.engagement.ratePrompt.setUp()).toThrow('set up once');
   });
 
-  it('opens the dialog on Android at a page build 25 hours later, once however often the page builds', async () => {
+  it('opens the dialog on Android as a page becomes the top page 25 hours later, never as it re-renders', async () => {
     const app = await launchAfterFirstRun(25 * HOUR);
-    expectNoRateDialog(app);
-
     await app.rebuild();
+    expectNoRateDialog(app);
+    await app.openPageAbove();
+    await app.rebuild();
+    expect(rateDialog()).not.toBeInTheDocument();
+
+    await app.closePageAbove();
     const dialog = await openedRateDialog();
     expect(dialog).toHaveAccessibleDescription(config.ratePrompt.message);
     expect(
@@ -131,7 +144,7 @@ describe('RatePrompt', () => {
     ],
   ])('%s closes the dialog and saves its answer', async (_, answer, expected) => {
     const app = await launchAfterFirstRun(25 * HOUR);
-    await app.rebuild();
+    await app.returnToPage();
     await openedRateDialog();
     const answeredAt = Date.now();
 
@@ -151,14 +164,14 @@ describe('RatePrompt', () => {
     }
 
     vi.setSystemTime(answeredAt + 25 * HOUR);
-    await app.rebuild();
+    await app.returnToPage();
     if (expected.opensAgain) await openedRateDialog();
     else expectNoRateDialog(app);
   });
 
   it('is dismissed like "MAYBE LATER" by the system back', async () => {
     const app = await launchAfterFirstRun(25 * HOUR);
-    await app.rebuild();
+    await app.returnToPage();
     await openedRateDialog();
     await act(async () => void app.navigator.systemBack());
     expectNoRateDialog(app);
@@ -169,12 +182,12 @@ describe('RatePrompt', () => {
   it('on iOS with the native sheet requests it instead of the dialog and asks again a day later', async () => {
     const app = await launchAfterFirstRun(25 * HOUR, { kind: 'ios' });
     const requestedAt = Date.now();
-    await app.rebuild();
+    await app.returnToPage();
     expectNoRateDialog(app);
     expect(app.device.callsOf('rating', 'requestNativeReview')).toHaveLength(1);
     await vi.waitFor(() => expect(app.stored().rateApp_minimumDate).toBe(requestedAt + DAY));
     expect(app.stored().rateApp_launches).toBe(2);
-    await app.rebuild();
+    await app.returnToPage();
     expect(app.device.callsOf('rating', 'requestNativeReview')).toHaveLength(1);
   });
 
@@ -185,7 +198,7 @@ describe('RatePrompt', () => {
     'on %s shows the dialog, and "RATE" asks for the listing of no store id',
     async (_, device, appId) => {
       const app = await launchAfterFirstRun(25 * HOUR, device);
-      await app.rebuild();
+      await app.returnToPage();
       const rate = within(await openedRateDialog()).getByRole('button', { name: 'RATE' });
       await act(() => userEvent.click(rate));
       expect(app.device.callsOf('rating', 'openStoreListing').map((call) => call.args)).toEqual([
@@ -198,7 +211,7 @@ describe('RatePrompt', () => {
   it('switched off, writes no key and never opens', async () => {
     const off = { ...config, ratePrompt: { ...config.ratePrompt, enabled: false } };
     const app = await launch({ config: off, preferences: [['rateApp_minimumDate', 0]] });
-    await app.rebuild();
+    await app.returnToPage();
     expect(app.writes()).toEqual([]);
     expectNoRateDialog(app);
   });

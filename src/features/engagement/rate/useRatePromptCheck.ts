@@ -1,13 +1,17 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../../navigation';
+import { useIsTopPage, useNavigator } from '../../../navigation';
 import { useEngagement } from '../engagementContext';
 import { dialogRatePromptView } from './dialogRatePromptView';
 
-/** Runs the rate-prompt check after every build of the calling page. */
+/**
+ * Runs the rate-prompt check each time the calling page becomes the top page: as it opens, and as
+ * the pages above it close. Re-renders run no check, and neither do pages below the top.
+ */
 export function useRatePromptCheck(): void {
   const { ratePrompt } = useEngagement();
   const navigator = useNavigator();
+  const isTopPage = useIsTopPage();
   useEffect(() => {
-    void ratePrompt.maybeShow(dialogRatePromptView(navigator));
-  });
+    if (isTopPage) void ratePrompt.maybeShow(dialogRatePromptView(navigator));
+  }, [isTopPage, ratePrompt, navigator]);
 }

@@ -36,7 +36,7 @@ describe('ActivityAppBar leading button', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
 
-    expect(navigator.contains(route)).toBe(false);
+    expect(navigator.routes.includes(route)).toBe(false);
     expect(navigator.top?.name).toBe(dashboard.routePath);
   });
 });

@@ -16,7 +16,7 @@ export interface AppBarAction {
 }
 
 /** Opens the About page by a plain push; the activity observer then dispatches it. */
-export const aboutAction: AppBarAction = {
+const aboutAction: AppBarAction = {
   title: 'About',
   icon: <InfoIcon />,
   run: (navigator) => void navigator.pushNamed(ABOUT_ROUTE),

@@ -1,10 +1,9 @@
+import { systemClock, withTimeout } from '../../../core';
+
 /** How long a flight waits for its landing element before it flies without one. */
 const LANDING_TIMEOUT_MS = 600;
 
 const heroName = (tag: string) => `hero-${tag}`;
-
-const within = <T>(work: Promise<T>, ms: number, fallback: T): Promise<T> =>
-  Promise.race([work, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
 
 /**
  * Runs `change` as a shared-element ("hero") flight over the View Transitions API: what is drawn
@@ -28,7 +27,7 @@ export async function flyHero(
   const transition = document.startViewTransition(async () => {
     from.style.viewTransitionName = '';
     change();
-    landed = await within(landing(), LANDING_TIMEOUT_MS, null);
+    landed = await withTimeout(landing(), LANDING_TIMEOUT_MS, systemClock, () => null);
     if (landed) landed.style.viewTransitionName = name;
   });
   const clear = () => {

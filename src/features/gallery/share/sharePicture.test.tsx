@@ -112,7 +112,7 @@ describe('SharingDialog', () => {
     const backdrop = document.querySelector('.MuiBackdrop-root')!;
     await act(() => userEvent.click(backdrop));
     expect(dialog).toBeInTheDocument();
-    expect(navigator.contains(route)).toBe(true);
+    expect(navigator.routes.includes(route)).toBe(true);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

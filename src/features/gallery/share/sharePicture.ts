@@ -8,13 +8,13 @@ import { SharingDialog } from './SharingDialog';
 const MISSING_ASSET = 'Unable to load asset: ';
 
 /** The page the pager stands nearest to: its position rounded, halves away from zero; 0 without one. */
-export function pageAt(position: number | undefined): number {
+function pageAt(position: number | undefined): number {
   if (position === undefined || Number.isNaN(position)) return 0;
   return Math.sign(position) * Math.round(Math.abs(position));
 }
 
 /** Where the copy of a picture is shared from: its asset's own file name in the temporary directory. */
-export const sharedPath = (directory: string, picture: GalleryItem) =>
+const sharedPath = (directory: string, picture: GalleryItem) =>
   `${directory}/${picture.image.slice(picture.image.lastIndexOf('/') + 1)}`;
 
 export interface ShareRequest {

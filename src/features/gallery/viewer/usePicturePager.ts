@@ -2,6 +2,7 @@ import PhotoSwipe, { type Point, type PhotoSwipeEventsMap, type SlideData } from
 import 'photoswipe/style.css';
 import './picturePager.css';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useLatest } from '../../../core';
 import { fillScale, fitScale, maxScale } from './zoomScales';
 
 export interface PagerEvents {
@@ -61,10 +62,7 @@ export function usePicturePager(
   initialIndex: number,
   events: PagerEvents,
 ): PicturePager {
-  const latest = useRef(events);
-  useEffect(() => {
-    latest.current = events;
-  });
+  const latest = useLatest(events);
   const instance = useRef<PhotoSwipe | null>(null);
 
   useEffect(() => {
@@ -153,7 +151,7 @@ export function usePicturePager(
       instance.current = null;
       pswp.destroy();
     };
-  }, [host, slides, initialIndex]);
+  }, [host, slides, initialIndex, latest]);
 
   return useMemo(
     () => ({

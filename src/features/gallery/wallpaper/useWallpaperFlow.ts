@@ -1,33 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePlatform } from '../../../config';
 import { useNavigator } from '../../../navigation';
-import { useHolderReaction, useHolderState, type StateHolder } from '../../../core';
+import { useHolderReaction, useHolderState, useOwnedHolder } from '../../../core';
 import { askWallpaperLocation } from './LocationDialog';
 import { preloadCropScreen } from './LazyCropScreen';
 import { WallpaperCubit } from './wallpaperCubit';
 import type { WallpaperNotice } from './WallpaperSnackbar';
 import { WallpaperSetCubit } from './wallpaperSetCubit';
 import type { WallpaperState } from './wallpaperState';
-
-/** A holder owned by the view: created with it, closed when it ends. */
-function useOwnedHolder<H extends Pick<StateHolder<never>, 'isClosed' | 'close'>>(
-  create: () => H,
-): H {
-  const [holder, setHolder] = useState(create);
-  const latest = useRef(create);
-  useEffect(() => {
-    latest.current = create;
-  });
-  useEffect(() => {
-    if (holder.isClosed) {
-      // A view mounted again after its clean-up (as React's strict mode does) needs a new holder.
-      setHolder(latest.current());
-      return;
-    }
-    return () => holder.close();
-  }, [holder]);
-  return holder;
-}
 
 export interface WallpaperFlow {
   state: WallpaperState;

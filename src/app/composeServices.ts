@@ -1,0 +1,73 @@
+import { BannerAdManager, pacedInterstitials, type InterstitialAdManager } from '../features/ads';
+import { CrashReporting, FlurryAnalytics, type AnalyticsService } from '../features/analytics';
+import {
+  createEngagement,
+  type Engagement,
+  type GamificationTransport,
+} from '../features/engagement';
+import type { AppConfig } from '../config';
+import {
+  activityObserver,
+  NavigationDispatcher,
+  Navigator,
+  orientationObserver,
+} from '../navigation';
+import type { Platform } from '../platform';
+import { buildRouteTable } from './routeTable';
+
+/** The app's services, each created once for the process and handed to whatever uses it. */
+export interface AppServices {
+  config: AppConfig;
+  platform: Platform;
+  crashReporting: CrashReporting;
+  flurry: FlurryAnalytics;
+  dispatcher: NavigationDispatcher;
+  /** The builder's analytics service, which paces the interstitials. */
+  analytics: AnalyticsService;
+  interstitials: InterstitialAdManager;
+  banners: BannerAdManager;
+  navigator: Navigator;
+  /** The rate prompt and the gamification holder. */
+  engagement: Engagement;
+}
+
+export interface CompositionOptions {
+  /** The gamification service; the app's canned responder unless told otherwise. */
+  gamification?: GamificationTransport;
+}
+
+/**
+ * The app's services on `platform`, wired to one another and not yet started: nothing is sent,
+ * listened to, armed or drawn until start-up runs them.
+ */
+export function composeServices(
+  platform: Platform,
+  config: AppConfig,
+  { gamification }: CompositionOptions = {},
+): AppServices {
+  const crashReporting = new CrashReporting();
+  const report = (error: unknown) => void crashReporting.reportError(error);
+  const flurry = new FlurryAnalytics(platform.kind, platform.channels.flurry);
+  const dispatcher = new NavigationDispatcher({
+    logEvent: (name, parameters) => void flurry.logEvent(name, parameters),
+    reportError: (error, hint) => void crashReporting.reportError(error, undefined, hint),
+  });
+  const { interstitials, analytics } = pacedInterstitials(config.analytics, platform, flurry);
+  const navigator = new Navigator(buildRouteTable(config), [
+    orientationObserver(platform.orientation, report),
+    crashReporting.navigationObserver(),
+    activityObserver(config, dispatcher),
+  ]);
+  return {
+    config,
+    platform,
+    crashReporting,
+    flurry,
+    dispatcher,
+    analytics,
+    interstitials,
+    banners: new BannerAdManager(),
+    navigator,
+    engagement: createEngagement(config, platform, { interstitials, transport: gamification }),
+  };
+}

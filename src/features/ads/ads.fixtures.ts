@@ -1,0 +1,22 @@
+import { FlurryAnalytics } from '../analytics';
+import type { AppConfig } from '../../config';
+import { NavigationDispatcher } from '../../navigation';
+import type { Platform } from '../../platform';
+import { BannerAdManager } from './bannerAdManager';
+import { pacedInterstitials } from './pacedInterstitials';
+import type { AdvertisingServices } from './setUpAdvertising';
+
+/**
+ * What the ad set-up takes, wired as start-up wires it, with the builder's analytics service
+ * started (its first ping sent).
+ */
+export function advertisingServices(
+  config: AppConfig,
+  platform: Platform,
+  dispatcher = new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} }),
+  flurry = new FlurryAnalytics(platform.kind, platform.channels.flurry),
+): AdvertisingServices {
+  const { interstitials, analytics } = pacedInterstitials(config.analytics, platform, flurry);
+  analytics.start();
+  return { platform, flurry, dispatcher, banners: new BannerAdManager(), interstitials };
+}

@@ -139,6 +139,20 @@ for (const [where, workersDraw] of [
   });
 }
 
+test('button labels are drawn in the case they are written in', async ({ page }) => {
+  const viewer = await openPicture(page);
+  const wallpaper = viewer.getByRole('button', { name: 'Set as wallpaper' });
+  // The drawn text: innerText follows the style's text-transform.
+  expect(await wallpaper.evaluate((button: HTMLElement) => button.innerText.trim())).toBe(
+    'SET AS WALLPAPER',
+  );
+  await wallpaper.click();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  expect(await crop.evaluate((button: HTMLElement) => button.innerText.trim())).toBe(
+    'Crop and set as wallpaper',
+  );
+});
+
 test('a service that replies 0 ends in "There was an error." in the error colours', async ({
   page,
 }) => {

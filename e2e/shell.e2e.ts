@@ -55,6 +55,23 @@ test.describe('dashboard and navigation', () => {
     expect(page.url()).toContain(process.env.APP_URL!);
   });
 
+  test('the drawer draws its dividers at their own thickness: 1 between links, 0.4 above About', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const separators = page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('separator');
+    await expect(separators).toHaveCount(2);
+    // The height of the box each one paints, border or fill.
+    const thickness = await separators.evaluateAll((lines) =>
+      lines.map((line) => line.getBoundingClientRect().height),
+    );
+    expect(thickness[0]).toBeCloseTo(1, 1);
+    expect(thickness[1]).toBeCloseTo(0.4, 1);
+  });
+
   test('a swipe from the start edge opens the drawer', async ({ page }) => {
     await openApp(page);
     await swipe(page, { x: 4, y: 450 }, { x: 300, y: 450 });

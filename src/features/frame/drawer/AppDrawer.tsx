@@ -84,7 +84,10 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
           ),
         )}
       </List>
-      <Divider sx={{ borderColor: cssColor(scheme.onBackground), borderBottomWidth: 0.4 }} />
+      {/* A border thinner than a pixel is drawn a whole pixel thick; a fill keeps its 0.4. */}
+      <Divider
+        sx={{ borderWidth: 0, height: '0.4px', backgroundColor: cssColor(scheme.onBackground) }}
+      />
       <List disablePadding>
         <DrawerRow
           icon={<InfoIcon sx={{ color: cssColor(scheme.primaryContainer) }} />}

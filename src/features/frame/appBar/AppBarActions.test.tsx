@@ -42,6 +42,19 @@ describe('AppBarActions', () => {
     expectAccessibleNames(within(menu).getAllByRole('menuitem'), c.inMenu);
   });
 
+  it('opens the overflow menu with its top edge 50 below the top of its button, over it', async () => {
+    renderInApp(<AppBarActions actions={recordingActions(4).actions} />);
+    const button = await screen.findByRole('button', { name: 'More options' });
+    // A 36 px button in the middle of a 56 px bar at the top of the screen.
+    button.getBoundingClientRect = () => new DOMRect(366, 10, 36, 36);
+
+    await userEvent.click(button);
+
+    const paper = screen.getByRole('menu').closest<HTMLElement>('.MuiPaper-root')!;
+    const top = parseFloat(paper.style.top) + (parseFloat(getComputedStyle(paper).marginTop) || 0);
+    expect(top).toBe(60);
+  });
+
   it('runs an icon action with the page navigator', async () => {
     const { actions, ran } = recordingActions(3);
     const { navigator } = renderInApp(<AppBarActions actions={actions} />);

@@ -34,3 +34,34 @@ test.describe('the viewer covers the page below it', () => {
     });
   }
 });
+
+test.describe('the action column', () => {
+  for (const locale of ['en-US', 'he-IL']) {
+    test(`stands at the bottom-right, right-aligned, the glyph right of its label, in ${locale}`, async ({
+      page,
+    }) => {
+      const viewer = await openPicture(page, { adsFill: '0', locale });
+      const names = ['Zoom', 'Share', 'Set as wallpaper'];
+      const boxes = await Promise.all(
+        names.map(async (name) => (await viewer.getByRole('button', { name }).boundingBox())!),
+      );
+      const pager = (await viewer.locator('.pswp').boundingBox())!;
+      for (const box of boxes) {
+        expect(box.x + box.width).toBeCloseTo(pager.x + pager.width - 16, 0);
+      }
+      expect(boxes[2]!.y + boxes[2]!.height).toBeCloseTo(pager.y + pager.height - 16, 0);
+      const { glyph, label } = await viewer
+        .getByRole('button', { name: 'Set as wallpaper' })
+        .evaluate((button) => {
+          const text = [...button.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+          const range = document.createRange();
+          range.selectNode(text);
+          return {
+            glyph: button.querySelector('svg')!.getBoundingClientRect().left,
+            label: range.getBoundingClientRect().right,
+          };
+        });
+      expect(glyph).toBeGreaterThan(label);
+    });
+  }
+});

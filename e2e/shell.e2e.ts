@@ -3,6 +3,12 @@ import { deviceCalls, navigationEvents, openApp } from './app';
 import { swipe } from './touch';
 
 const GALLERY_TITLE = 'Aurora Walls';
+/** The toolkit's own Hebrew names for its controls. */
+const HEBREW = {
+  openNavigationMenu: 'פתיחה של תפריט הניווט',
+  navigationMenu: 'תפריט ניווט',
+  back: 'הקודם',
+};
 /** No interstitial is ready, so navigations go straight to their page. */
 const NO_AD_FILL = { adsFill: '0' };
 
@@ -105,8 +111,29 @@ test.describe('locales', () => {
     await openApp(page, { locale: 'iw-IL' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
-    const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+    const menu = await page.getByRole('button', { name: HEBREW.openNavigationMenu }).boundingBox();
     expect(menu!.x).toBeGreaterThan(412 / 2);
+  });
+
+  test('in Hebrew the toolkit names its controls in Hebrew; the app keeps its own texts', async ({
+    page,
+  }) => {
+    await openApp(page, { locale: 'he-IL', adsFill: '0' });
+    await page.getByRole('button', { name: HEBREW.openNavigationMenu }).click();
+    const drawer = page.getByRole('navigation', { name: HEBREW.navigationMenu });
+    await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
+    await drawer.getByRole('button', { name: GALLERY_TITLE }).click();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery).toBeVisible();
+
+    await gallery.getByRole('button', { name: 'Images (100)' }).click();
+    const viewer = page.getByRole('region', { name: 'Picture viewer' });
+    await expect(viewer.getByRole('button', { name: 'Set as wallpaper' })).toBeVisible();
+    await expect(viewer.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await viewer.getByRole('button', { name: HEBREW.back }).click();
+    await expect(viewer).toHaveCount(0);
+    await gallery.getByRole('button', { name: HEBREW.back }).click();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   });
 
   test('German stays English, left to right', async ({ page }) => {

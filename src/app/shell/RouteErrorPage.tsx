@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCanGoBack, useNavigator } from '../../navigation';
-import { BackIcon, TitleBar } from '../../ui';
+import { BackIcon, TitleBar, useToolkitTexts } from '../../ui';
 
 /**
  * Drawn in place of a page that failed to draw: the error glyph and a short text, under a bar
@@ -12,6 +12,7 @@ import { BackIcon, TitleBar } from '../../ui';
 export function RouteErrorPage() {
   const navigator = useNavigator();
   const canGoBack = useCanGoBack();
+  const texts = useToolkitTexts();
   return (
     <Box
       role="region"
@@ -27,7 +28,7 @@ export function RouteErrorPage() {
         title=""
         leading={
           canGoBack && (
-            <IconButton aria-label="Back" color="inherit" onClick={() => navigator.pop()}>
+            <IconButton aria-label={texts.back} color="inherit" onClick={() => navigator.pop()}>
               <BackIcon />
             </IconButton>
           )

@@ -8,7 +8,7 @@ import { AppContextProvider, type AppConfig } from '../../config';
 import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../../navigation';
 import type { ServiceContainer } from '../serviceContainer';
 import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from '../locale';
-import { materialTheme } from '../../ui';
+import { materialTheme, toolkitTextsFor, ToolkitTextsProvider } from '../../ui';
 import { RouteStack } from './RouteStack';
 import { syncBrowserBack } from './systemBack';
 
@@ -36,6 +36,8 @@ export function Shell({ config, platform, navigator, dispatcher, engagement }: S
     document.documentElement.lang = languageTag(supported);
   }, [config, supported]);
 
+  const toolkitTexts = toolkitTextsFor(supported.locales[0]?.languageCode ?? 'en');
+
   useEffect(() => syncBrowserBack(navigator, window), [navigator]);
 
   useEffect(
@@ -52,7 +54,9 @@ export function Shell({ config, platform, navigator, dispatcher, engagement }: S
         <Styled styling={styling}>
           <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
             <EngagementProvider engagement={engagement}>
-              <RouteStack />
+              <ToolkitTextsProvider value={toolkitTexts}>
+                <RouteStack />
+              </ToolkitTextsProvider>
             </EngagementProvider>
           </NavigationProvider>
         </Styled>

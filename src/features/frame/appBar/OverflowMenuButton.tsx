@@ -6,16 +6,18 @@ import { useTheme } from '@mui/material/styles';
 import { useId, useState } from 'react';
 import { cssColor } from '../../../config';
 import { useNavigator } from '../../../navigation';
+import { useToolkitTexts } from '../../../ui';
 import type { AppBarAction } from './appBarAction';
 
 /** How far below the button's top edge the menu's top edge lies; the menu covers the button. */
 const MENU_OFFSET = 50;
 
-/** The "More options" button: its menu opens 50 px below the button, over it. */
+/** The overflow button: its menu opens 50 px below the button, over it. */
 export function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
   const navigator = useNavigator();
   const theme = useTheme();
   const menuId = useId();
+  const texts = useToolkitTexts();
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
   const end = theme.direction === 'rtl' ? 'left' : 'right';
 
@@ -27,7 +29,7 @@ export function OverflowMenuButton({ actions }: { actions: readonly AppBarAction
   return (
     <>
       <IconButton
-        aria-label="More options"
+        aria-label={texts.showMenu}
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { cssColor, useAppConfig, type ActivityConfig } from '../../../config';
 import { useNavigateToActivity, useNavigator } from '../../../navigation';
 import { ABOUT_ROUTE } from '../../../config';
-import { FontAwesomeGlyph } from '../../../ui';
+import { FontAwesomeGlyph, useToolkitTexts } from '../../../ui';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 import type { DrawerRoute } from './drawerRoute';
@@ -22,6 +22,7 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
   const navigator = useNavigator();
   const navigateToActivity = useNavigateToActivity();
   const { scheme } = useTheme();
+  const texts = useToolkitTexts();
 
   const openActivity = (activity: ActivityConfig) => {
     drawer.close();
@@ -47,7 +48,7 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
           // technology and holds the focus while the drawer is open.
           role: 'navigation',
           'aria-modal': undefined,
-          'aria-label': 'Navigation menu',
+          'aria-label': texts.navigationMenu,
           sx: {
             width: DRAWER_WIDTH,
             maxWidth: 'calc(100% - 56px)',

@@ -12,6 +12,7 @@ import type {
 } from '../contracts';
 import { fetchHttpClient, sandboxedFrameWebView, webAssetReader } from '../web';
 import { NetworkError, refusal, withTimeout } from '../contracts';
+import { CoveringBackKey } from './backKey';
 import { testAdSdk } from './testAds';
 
 /** One call the app made to the device. */
@@ -115,6 +116,7 @@ export class SimulatedDevice {
   readonly #pause = listenerSet();
   readonly #resume = listenerSet();
   readonly #back = listenerSet();
+  readonly #backKey = new CoveringBackKey();
   readonly #handlers = new Map<string, ChannelHandler>();
   readonly #connectivity = new Set<(kind: ConnectivityKind) => void>();
   #httpHandler: HttpHandler | undefined;
@@ -157,6 +159,11 @@ export class SimulatedDevice {
     return this.calls.filter((c) => c.component === component && (!method || c.method === method));
   }
 
+  /** In the preview, the browser's back is the hardware back for what covers the app too. */
+  takeBrowserBack(win: Window): void {
+    this.#backKey.attach(win);
+  }
+
   pause(): void {
     this.#pause.fire();
   }
@@ -165,8 +172,9 @@ export class SimulatedDevice {
     this.#resume.fire();
   }
 
+  /** Android's hardware back: it goes to what covers the app (a full-screen ad) before the app. */
   pressBack(): void {
-    this.#back.fire();
+    if (!this.#backKey.press()) this.#back.fire();
   }
 
   /** Reports a change of connection, as the phone does when it joins or leaves a network. */
@@ -296,7 +304,11 @@ export class SimulatedDevice {
           return withTimeout(Promise.resolve(url).then(handler), timeoutMs, clock);
         },
       },
-      adSdk: testAdSdk(settings, (method, args) => this.#record('adSdk', method, args)),
+      adSdk: testAdSdk(
+        settings,
+        (method, args) => this.#record('adSdk', method, args),
+        this.#backKey,
+      ),
       firebase: {
         initialize: async () => {
           this.#record('firebase', 'initialize');

@@ -222,3 +222,34 @@ test('the simulated iPhone offers zoom and share, and no wallpaper', async ({ pa
   await expect(viewer.getByRole('button', { name: 'Zoom' })).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Set as wallpaper' })).toHaveCount(0);
 });
+
+test("the crop frame takes the screen's proportions when the screen turns, and the crop with it", async ({
+  page,
+}) => {
+  const viewer = await openPicture(page);
+  await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+  const crop = page.getByRole('region', { name: 'Crop picture' });
+  const frame = crop.locator('.ReactCrop__crop-selection');
+  await expect(frame).toBeVisible();
+  const ratio = async () => {
+    const box = (await frame.boundingBox())!;
+    return box.width / box.height;
+  };
+
+  for (const screen of [
+    { width: 915, height: 412 },
+    { width: 412, height: 915 },
+    { width: 915, height: 412 },
+  ]) {
+    await page.setViewportSize(screen);
+    await expect.poll(ratio).toBeCloseTo(screen.width / screen.height, 1);
+  }
+  await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
+  await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+  const png = await pngSize(page, CROPPED);
+  expect(Math.abs(png.height - (png.width * 412) / 915)).toBeLessThanOrEqual(1);
+});

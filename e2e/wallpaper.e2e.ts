@@ -253,3 +253,46 @@ test("the crop frame takes the screen's proportions when the screen turns, and t
   const png = await pngSize(page, CROPPED);
   expect(Math.abs(png.height - (png.width * 412) / 915)).toBeLessThanOrEqual(1);
 });
+
+for (const { leave, close } of [
+  {
+    leave: 'its close button',
+    close: (page: Page) => page.getByRole('button', { name: 'Close crop' }).click(),
+  },
+  {
+    leave: 'cropping',
+    close: async (page: Page) => {
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await page
+        .getByRole('dialog', { name: 'Set wallpaper' })
+        .getByRole('button', { name: 'Home screen' })
+        .click();
+      await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+    },
+  },
+]) {
+  test(`leaving the crop screen by ${leave} returns the pager at the zoom it had`, async ({
+    page,
+  }) => {
+    const viewer = await openPicture(page);
+    const picture = viewer.locator(
+      '.pswp__item[aria-hidden="false"] .pswp__img:not(.pswp__img--placeholder)',
+    );
+    await expect(picture).toBeVisible();
+    const size = async () => {
+      const { width, height } = (await picture.boundingBox())!;
+      return { width, height };
+    };
+    const before = await size();
+    await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+    await expect(page.getByRole('region', { name: 'Crop picture' })).toBeVisible();
+    await close(page);
+    await expect(viewer).toBeVisible();
+    // The pager takes its size back within a frame or two.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+
+    expect(await size()).toEqual(before);
+  });
+}

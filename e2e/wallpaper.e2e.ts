@@ -26,6 +26,16 @@ function pngSize(page: Page, path: string) {
   }, path);
 }
 
+/** Crops with the frame as it stands and sets the picture on the home screen. */
+async function cropOntoHomeScreen(page: Page) {
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
+  await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+}
+
 test('the cropped picture is set on both screens, home first, and the snack bar says so', async ({
   page,
 }) => {
@@ -90,12 +100,7 @@ for (const [where, workersDraw] of [
     await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
     const crop = page.getByRole('region', { name: 'Crop picture' });
     await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
-    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .click();
-    await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+    await cropOntoHomeScreen(page);
 
     // The starting frame has the screen's proportions over the picture's whole height, centred.
     const { width: screenWidth, height: screenHeight } = page.viewportSize()!;
@@ -244,12 +249,7 @@ test("the crop frame takes the screen's proportions when the screen turns, and t
     await page.setViewportSize(screen);
     await expect.poll(ratio).toBeCloseTo(screen.width / screen.height, 1);
   }
-  await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Home screen' })
-    .click();
-  await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+  await cropOntoHomeScreen(page);
   const png = await pngSize(page, CROPPED);
   expect(Math.abs(png.height - (png.width * 412) / 915)).toBeLessThanOrEqual(1);
 });
@@ -261,14 +261,7 @@ for (const { leave, close } of [
   },
   {
     leave: 'cropping',
-    close: async (page: Page) => {
-      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-      await page
-        .getByRole('dialog', { name: 'Set wallpaper' })
-        .getByRole('button', { name: 'Home screen' })
-        .click();
-      await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
-    },
+    close: cropOntoHomeScreen,
   },
 ]) {
   test(`leaving the crop screen by ${leave} returns the pager at the zoom it had`, async ({

@@ -98,3 +98,73 @@ test('an interstitial that fails to show lets the gallery open and loads the nex
     )
     .toHaveLength(2);
 });
+
+test.describe('the test interstitial covers the app as a phone ad does', () => {
+  for (const { back, press } of [
+    {
+      back: 'the hardware back',
+      press: (page: Page) => page.evaluate(() => window.simulatedDevice!.pressBack()),
+    },
+    { back: "the browser's back", press: (page: Page) => page.goBack() },
+  ]) {
+    test(`${back} closes the ad on the dashboard, and the gallery it held opens`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await galleryTile(page).click();
+      await expect(testInterstitial(page)).toBeVisible();
+      await press(page);
+      await expect(testInterstitial(page)).toHaveCount(0);
+      await expect(galleryPage(page)).toBeVisible();
+      expect(await deviceCalls(page, 'systemBack')).toEqual([]);
+
+      // The history is the app's again: back leaves the gallery for the dashboard.
+      await page.goBack();
+      await expect(dashboardPage(page)).toBeVisible();
+      await expect(galleryPage(page)).toHaveCount(0);
+    });
+
+    test(`${back} over the gallery closes the ad; the picture opens over the gallery`, async ({
+      page,
+    }) => {
+      await page.clock.install({ time: NOW });
+      await openApp(page);
+      await galleryTile(page).click();
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await expect(galleryPage(page)).toBeVisible();
+      await page.clock.fastForward(120_000);
+
+      await galleryPage(page).getByRole('button', { name: 'Images (100)' }).click();
+      await expect(testInterstitial(page)).toBeVisible();
+      await press(page);
+      await expect(testInterstitial(page)).toHaveCount(0);
+      const viewer = page.getByRole('region', { name: 'Picture viewer' });
+      await expect(viewer).toBeVisible();
+      await page.goBack();
+      await expect(viewer).toHaveCount(0);
+      await expect(galleryPage(page)).toBeVisible();
+    });
+  }
+
+  test('the focus stays in the ad, and keys reach nothing under it', async ({ page }) => {
+    await openApp(page);
+    await galleryTile(page).click();
+    const ad = testInterstitial(page);
+    await expect(ad).toBeVisible();
+    for (let press = 0; press < 4; press++) {
+      await page.keyboard.press('Tab');
+      expect(await ad.evaluate((view) => view.contains(document.activeElement))).toBe(true);
+    }
+    // A tap where the dashboard's menu button lies, then Enter: both are the ad's, and it ignores them.
+    await page.mouse.click(30, 30);
+    await page.keyboard.press('Enter');
+    await expect(ad).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+    await expect(galleryPage(page)).toHaveCount(0);
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(ad).toHaveCount(0);
+    await expect(galleryPage(page)).toBeVisible();
+  });
+});

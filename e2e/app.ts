@@ -124,3 +124,24 @@ export async function expectNoSnackBar(page: Page): Promise<void> {
   // Counted once: a retrying assertion would also pass once a snack bar had gone again.
   expect(await page.getByRole('alert').or(page.getByRole('status')).count()).toBe(0);
 }
+
+/** The distinct colours the screen shows in a rectangle, as CSS rgb() texts. */
+export async function coloursIn(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<string[]> {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const colours = new Set<string>();
+    for (let i = 0; i < data.length; i += 4) {
+      colours.add(`rgb(${data[i]}, ${data[i + 1]}, ${data[i + 2]})`);
+    }
+    return [...colours];
+  }, png.toString('base64'));
+}

@@ -4,6 +4,12 @@ import { dashboardPage, galleryPage, galleryTile } from './pages';
 import { swipe } from './touch';
 
 const GALLERY_TITLE = 'Aurora Walls';
+/** The toolkit's own Hebrew names for its controls. */
+const HEBREW = {
+  openNavigationMenu: 'פתיחה של תפריט הניווט',
+  navigationMenu: 'תפריט ניווט',
+  back: 'הקודם',
+};
 /** No interstitial is ready, so navigations go straight to their page. */
 const NO_AD_FILL = { adsFill: '0' };
 
@@ -56,6 +62,23 @@ test.describe('dashboard and navigation', () => {
     expect(page.url()).toContain(process.env.APP_URL!);
   });
 
+  test('the drawer draws its dividers at their own thickness: 1 between links, 0.4 above About', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const separators = page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('separator');
+    await expect(separators).toHaveCount(2);
+    // The height of the box each one paints, border or fill.
+    const thickness = await separators.evaluateAll((lines) =>
+      lines.map((line) => line.getBoundingClientRect().height),
+    );
+    expect(thickness[0]).toBeCloseTo(1, 1);
+    expect(thickness[1]).toBeCloseTo(0.4, 1);
+  });
+
   test('a swipe from the start edge opens the drawer', async ({ page }) => {
     await openApp(page);
     await swipe(page, { x: 4, y: 450 }, { x: 300, y: 450 });
@@ -89,8 +112,29 @@ test.describe('locales', () => {
     await openApp(page, { locale: 'iw-IL' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'he-IL');
-    const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+    const menu = await page.getByRole('button', { name: HEBREW.openNavigationMenu }).boundingBox();
     expect(menu!.x).toBeGreaterThan(412 / 2);
+  });
+
+  test('in Hebrew the toolkit names its controls in Hebrew; the app keeps its own texts', async ({
+    page,
+  }) => {
+    await openApp(page, { locale: 'he-IL', adsFill: '0' });
+    await page.getByRole('button', { name: HEBREW.openNavigationMenu }).click();
+    const drawer = page.getByRole('navigation', { name: HEBREW.navigationMenu });
+    await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
+    await drawer.getByRole('button', { name: GALLERY_TITLE }).click();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery).toBeVisible();
+
+    await gallery.getByRole('button', { name: 'Images (100)' }).click();
+    const viewer = page.getByRole('region', { name: 'Picture viewer' });
+    await expect(viewer.getByRole('button', { name: 'Set as wallpaper' })).toBeVisible();
+    await expect(viewer.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await viewer.getByRole('button', { name: HEBREW.back }).click();
+    await expect(viewer).toHaveCount(0);
+    await gallery.getByRole('button', { name: HEBREW.back }).click();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   });
 
   test('German stays English, left to right', async ({ page }) => {

@@ -23,6 +23,16 @@ function pngSize(page: Page, path: string) {
   }, path);
 }
 
+/** Crops with the frame as it stands and sets the picture on the home screen. */
+async function cropOntoHomeScreen(page: Page) {
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
+  await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+}
+
 test('the cropped picture is set on both screens, home first, and the snack bar says so', async ({
   page,
 }) => {
@@ -87,12 +97,7 @@ for (const [where, workersDraw] of [
     await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
     const crop = page.getByRole('region', { name: 'Crop picture' });
     await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
-    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .click();
-    await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+    await cropOntoHomeScreen(page);
 
     // The starting frame has the screen's proportions over the picture's whole height, centred.
     const { width: screenWidth, height: screenHeight } = page.viewportSize()!;
@@ -135,6 +140,20 @@ for (const [where, workersDraw] of [
     expect(largestDifference).toBeLessThanOrEqual(2);
   });
 }
+
+test('button labels are drawn in the case they are written in', async ({ page }) => {
+  const viewer = await openPicture(page);
+  const wallpaper = viewer.getByRole('button', { name: 'Set as wallpaper' });
+  // The drawn text: innerText follows the style's text-transform.
+  expect(await wallpaper.evaluate((button: HTMLElement) => button.innerText.trim())).toBe(
+    'SET AS WALLPAPER',
+  );
+  await wallpaper.click();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  expect(await crop.evaluate((button: HTMLElement) => button.innerText.trim())).toBe(
+    'Crop and set as wallpaper',
+  );
+});
 
 test('a service that replies 0 ends in "There was an error." in the error colours', async ({
   page,
@@ -205,3 +224,65 @@ test('the simulated iPhone offers zoom and share, and no wallpaper', async ({ pa
   await expect(viewer.getByRole('button', { name: 'Zoom' })).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Set as wallpaper' })).toHaveCount(0);
 });
+
+test("the crop frame takes the screen's proportions when the screen turns, and the crop with it", async ({
+  page,
+}) => {
+  const viewer = await openPicture(page);
+  await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+  const crop = page.getByRole('region', { name: 'Crop picture' });
+  const frame = crop.locator('.ReactCrop__crop-selection');
+  await expect(frame).toBeVisible();
+  const ratio = async () => {
+    const box = (await frame.boundingBox())!;
+    return box.width / box.height;
+  };
+
+  for (const screen of [
+    { width: 915, height: 412 },
+    { width: 412, height: 915 },
+    { width: 915, height: 412 },
+  ]) {
+    await page.setViewportSize(screen);
+    await expect.poll(ratio).toBeCloseTo(screen.width / screen.height, 1);
+  }
+  await cropOntoHomeScreen(page);
+  const png = await pngSize(page, CROPPED);
+  expect(Math.abs(png.height - (png.width * 412) / 915)).toBeLessThanOrEqual(1);
+});
+
+for (const { leave, close } of [
+  {
+    leave: 'its close button',
+    close: (page: Page) => page.getByRole('button', { name: 'Close crop' }).click(),
+  },
+  {
+    leave: 'cropping',
+    close: cropOntoHomeScreen,
+  },
+]) {
+  test(`leaving the crop screen by ${leave} returns the pager at the zoom it had`, async ({
+    page,
+  }) => {
+    const viewer = await openPicture(page);
+    const picture = viewer.locator(
+      '.pswp__item[aria-hidden="false"] .pswp__img:not(.pswp__img--placeholder)',
+    );
+    await expect(picture).toBeVisible();
+    const size = async () => {
+      const { width, height } = (await picture.boundingBox())!;
+      return { width, height };
+    };
+    const before = await size();
+    await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+    await expect(page.getByRole('region', { name: 'Crop picture' })).toBeVisible();
+    await close(page);
+    await expect(viewer).toBeVisible();
+    // The pager takes its size back within a frame or two.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+
+    expect(await size()).toEqual(before);
+  });
+}

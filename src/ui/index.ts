@@ -6,3 +6,4 @@ export { BackIcon } from './icons/BackIcon';
 export { ICON_SIZE } from './icons/iconSize';
 export { Spinner } from './Spinner';
 export { TitleBar } from './TitleBar';
+export { toolkitTextsFor, ToolkitTextsProvider, useToolkitTexts } from './toolkitTexts';

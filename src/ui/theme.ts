@@ -45,7 +45,12 @@ function typography(color: string): TypographyVariantsOptions {
       },
     ]),
   );
-  return { fontFamily: TEXT_FONT, ...variants };
+  // Labels of buttons, tabs and menus are drawn in the case they are written in.
+  return {
+    fontFamily: TEXT_FONT,
+    ...variants,
+    button: { ...variants.button, textTransform: 'none' },
+  };
 }
 
 const built = new WeakMap<AppTheme, Theme>();

@@ -1,7 +1,10 @@
 import { Component, type ReactNode } from 'react';
 
-/** A route whose view throws while rendering shows nothing; the root reports the error. */
-export class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** A route whose view throws while rendering shows `fallback` instead; the root reports the error. */
+export class RouteErrorBoundary extends Component<
+  { fallback: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -9,6 +12,6 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, { fai
   }
 
   override render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? this.props.fallback : this.props.children;
   }
 }

@@ -1,12 +1,16 @@
 import { memo, useMemo } from 'react';
 import { RouteProvider, useRoutes, type Route } from '../../navigation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { RouteErrorPage } from './RouteErrorPage';
 
 const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
   const view = useMemo(() => route.build(), [route]);
   return (
     <RouteProvider route={route}>
-      <RouteErrorBoundary>{view}</RouteErrorBoundary>
+      {/* A popup that fails is left out; a page that fails is replaced, so the screen is never empty. */}
+      <RouteErrorBoundary fallback={route.kind === 'page' && <RouteErrorPage />}>
+        {view}
+      </RouteErrorBoundary>
     </RouteProvider>
   );
 });

@@ -1,3 +1,4 @@
+import { within } from '@testing-library/react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -14,8 +15,11 @@ function Broken(): never {
 
 const config = buildAppConfig();
 
-async function mountShell(routeTable: Map<string, () => React.ReactNode>) {
-  const device = new SimulatedDevice();
+async function mountShell(
+  routeTable: Map<string, () => React.ReactNode>,
+  settings: ConstructorParameters<typeof SimulatedDevice>[0] = {},
+) {
+  const device = new SimulatedDevice(settings);
   const platform = device.platform('/');
   const reports: unknown[] = [];
   const navigator = new Navigator(routeTable, []);
@@ -42,20 +46,35 @@ let unmount: (() => void) | undefined;
 afterEach(() => unmount?.());
 
 describe('Shell', () => {
-  it('shows nothing for a page that throws, reports it, and keeps navigating', async () => {
+  it('draws the error page for a page that throws, reports it, and its back button pops it', async () => {
     const shell = await mountShell(
       new Map([
         ['/first', () => <p>first page</p>],
         ['/broken', () => <Broken />],
       ]),
+      { kind: 'ios' },
     );
     unmount = shell.unmount;
     await act(async () => void shell.navigator.pushNamed('/broken'));
     expect(shell.reports).toEqual([expect.objectContaining({ message: 'page failed to render' })]);
-    expect(shell.element.querySelector('[data-route="/broken"]')?.textContent).toBe('');
+    const page = within(shell.element.querySelector<HTMLElement>('[data-route="/broken"]')!);
+    expect(page.getByRole('region', { name: 'Error page' }).textContent).toContain(
+      'This page could not be shown.',
+    );
+    expect(page.getByTestId('ErrorIcon')).toBeTruthy();
 
-    await act(async () => void shell.navigator.pop());
+    await act(async () => page.getByRole('button', { name: 'Back' }).click());
+    expect(shell.navigator.routes.map((route) => route.name)).toEqual(['/first']);
     expect(shell.element.textContent).toContain('first page');
+  });
+
+  it('draws the error page without a back button when the first page throws', async () => {
+    const shell = await mountShell(new Map([['/first', () => <Broken />]]));
+    unmount = shell.unmount;
+    const page = within(shell.element);
+    expect(page.getByRole('region', { name: 'Error page' })).toBeTruthy();
+    expect(page.queryByRole('button')).toBeNull();
+    expect(shell.reports).toHaveLength(1);
   });
 
   it('keeps pages below the top mounted but out of reach, and pops on hardware back', async () => {

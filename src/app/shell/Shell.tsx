@@ -8,7 +8,7 @@ import type { Platform } from '../../platform';
 import { AppContextProvider, type AppConfig } from '../../config';
 import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../../navigation';
 import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from '../locale';
-import { materialTheme } from '../../ui';
+import { materialTheme, toolkitTextsFor, ToolkitTextsProvider } from '../../ui';
 import { RouteStack } from './RouteStack';
 import { syncBrowserBack } from './systemBack';
 
@@ -44,6 +44,8 @@ export function Shell({
     document.documentElement.lang = languageTag(supported);
   }, [config, supported]);
 
+  const toolkitTexts = toolkitTextsFor(supported.locales[0]?.languageCode ?? 'en');
+
   useEffect(() => syncBrowserBack(navigator, window), [navigator]);
 
   useEffect(
@@ -61,7 +63,9 @@ export function Shell({
           <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
             <EngagementProvider engagement={engagement}>
               <BannerAdProvider manager={banners}>
-                <RouteStack />
+                <ToolkitTextsProvider value={toolkitTexts}>
+                  <RouteStack />
+                </ToolkitTextsProvider>
               </BannerAdProvider>
             </EngagementProvider>
           </NavigationProvider>

@@ -43,7 +43,7 @@ describe('search in the page frame', () => {
     const opened = await openedField();
     await waitFor(() => expect(opened).toHaveFocus());
     expect(field()).toHaveAttribute('placeholder', 'Search');
-    expectAccessibleNames(within(header()).getAllByRole('button'), ['Close search', 'Search']);
+    expectAccessibleNames(within(header()).getAllByRole('button'), ['Back', 'Search']);
   });
 
   it('shows the activities found in place of the content, and a row opens one', async () => {
@@ -60,7 +60,7 @@ describe('search in the page frame', () => {
   it.each<{ way: string; close: (app: RenderedInApp) => Promise<unknown> }>([
     {
       way: 'the back arrow',
-      close: () => userEvent.click(screen.getByRole('button', { name: 'Close search' })),
+      close: () => userEvent.click(screen.getByRole('button', { name: 'Back' })),
     },
     {
       way: 'the search button',
@@ -107,7 +107,7 @@ describe('search in the page frame', () => {
       );
       await userEvent.click(within(header()).getByRole('button', { name: 'Search' }));
 
-      const arrow = within(screen.getByRole('button', { name: 'Close search' })).getByTestId(
+      const arrow = within(screen.getByRole('button', { name: 'Back' })).getByTestId(
         'ArrowBackIosIcon',
       );
       expect(getComputedStyle(arrow).transform).toBe(transform);

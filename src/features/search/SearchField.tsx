@@ -6,6 +6,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { useHolderState } from '../../core';
+import { useToolkitTexts } from '../../ui';
 import { usePageSearch } from './pageSearch';
 
 /**
@@ -18,6 +19,7 @@ export function SearchField() {
   const open = useHolderState(bar).kind === 'open';
   const input = useRef<HTMLInputElement>(null);
   const rtl = useTheme().direction === 'rtl';
+  const texts = useToolkitTexts();
 
   useEffect(() => {
     const field = input.current;
@@ -34,7 +36,7 @@ export function SearchField() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', paddingInline: '4px' }}>
       {/* Closing clears the text and returns the results to idle. */}
-      <IconButton aria-label="Close search" color="inherit" onClick={() => bar.closeSearch()}>
+      <IconButton aria-label={texts.back} color="inherit" onClick={() => bar.closeSearch()}>
         <ArrowBackIos sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
       </IconButton>
       <InputBase

@@ -14,5 +14,6 @@ export function startSimulatedDevice(baseUrl: string, win: Window): Platform {
   const { search } = win.location;
   const device = new SimulatedDevice(settingsFromQuery(search), preferencesFromQuery(search));
   win.simulatedDevice = device;
+  device.takeBrowserBack(win);
   return device.platform(baseUrl);
 }

@@ -12,6 +12,7 @@ import type {
 } from '../contracts';
 import { fetchHttpClient, sandboxedFrameWebView, webAssetReader } from '../web';
 import { NetworkError, refusal, refuseLongText, withNetworkTimeout } from '../contracts';
+import { CoveringBackKey } from './backKey';
 import { testAdSdk } from './testAds';
 
 /** One call the app made to the device. */
@@ -97,6 +98,7 @@ export class SimulatedDevice {
   readonly #pause = new Emitter();
   readonly #resume = new Emitter();
   readonly #back = new Emitter();
+  readonly #backKey = new CoveringBackKey();
   readonly #handlers = new Map<string, ChannelHandler>();
   readonly #connectivity = new Emitter<ConnectivityKind>();
   #httpHandler: HttpHandler | undefined;
@@ -139,6 +141,11 @@ export class SimulatedDevice {
     return this.calls.filter((c) => c.component === component && (!method || c.method === method));
   }
 
+  /** In the preview, the browser's back is the hardware back for what covers the app too. */
+  takeBrowserBack(win: Window): void {
+    this.#backKey.attach(win);
+  }
+
   pause(): void {
     this.#pause.emit();
   }
@@ -147,8 +154,9 @@ export class SimulatedDevice {
     this.#resume.emit();
   }
 
+  /** Android's hardware back: it goes to what covers the app (a full-screen ad) before the app. */
   pressBack(): void {
-    this.#back.emit();
+    if (!this.#backKey.press()) this.#back.emit();
   }
 
   /** Reports a change of connection, as the phone does when it joins or leaves a network. */
@@ -283,7 +291,11 @@ export class SimulatedDevice {
           return response;
         },
       },
-      adSdk: testAdSdk(settings, (method, args) => this.#record('adSdk', method, args)),
+      adSdk: testAdSdk(
+        settings,
+        (method, args) => this.#record('adSdk', method, args),
+        this.#backKey,
+      ),
       firebase: {
         initialize: async () => {
           this.#record('firebase', 'initialize');

@@ -7,6 +7,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
 } from '../contracts';
+import type { BackKey } from './backKey';
 
 /** What the test ads read of the device's switches, at the moment of each call. */
 export interface TestAdSwitches {
@@ -133,6 +134,37 @@ class TestBanner implements BannerAd {
   }
 }
 
+/**
+ * Puts `view` over the whole app as a phone's ad SDK does with its own screen: everything else
+ * is out of reach of taps, keys and focus, and the back presses go to `onBack`, not to the app.
+ * Yields the way to take it down, which calls `then` once the app has the back again.
+ */
+function coverApp(view: HTMLElement, backKey: BackKey, onBack: () => void) {
+  const covered = [...document.body.children].filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+  );
+  for (const element of covered) element.inert = true;
+  document.body.append(view);
+  const close = view.querySelector('button');
+  close?.focus();
+  // The keys are the ad's: Tab keeps the focus on its button, and no key reaches the app.
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Tab') {
+      event.preventDefault();
+      close?.focus();
+    }
+    if (!view.contains(event.target as Node)) event.stopImmediatePropagation();
+  };
+  document.addEventListener('keydown', onKey, true);
+  const releaseBack = backKey.take(onBack);
+  return (then: () => void) => {
+    document.removeEventListener('keydown', onKey, true);
+    view.remove();
+    for (const element of covered) element.inert = false;
+    releaseBack(then);
+  };
+}
+
 class TestInterstitial implements InterstitialAd {
   readonly responseInfo = SERVED_BY;
   #callbacks: FullScreenCallbacks | undefined;
@@ -141,6 +173,7 @@ class TestInterstitial implements InterstitialAd {
     readonly adUnitId: string,
     private readonly switches: TestAdSwitches,
     private readonly record: Recorder,
+    private readonly backKey: BackKey,
   ) {}
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
@@ -153,12 +186,13 @@ class TestInterstitial implements InterstitialAd {
       later(() => this.#callbacks?.onFailedToShow(SHOW_FAILED));
       return;
     }
-    const view = interstitialView(() => {
-      view.remove();
-      this.#callbacks?.onDismissed();
-    });
-    document.body.append(view);
-    view.querySelector('button')?.focus();
+    let uncover: ((then: () => void) => void) | undefined;
+    const close = () => {
+      const closing = uncover;
+      uncover = undefined;
+      closing?.(() => this.#callbacks?.onDismissed());
+    };
+    uncover = coverApp(interstitialView(close), this.backKey, close);
     later(() => this.#callbacks?.onImpression());
   }
 
@@ -174,8 +208,9 @@ class TestInterstitial implements InterstitialAd {
 /**
  * Test ads that look like test ads: a 320×50 "Test ad" banner in the page's banner box and a
  * full-screen "Test ad" interstitial with a close button, firing the events a real SDK fires.
+ * The interstitial is modal as on a phone, and the back closes it.
  */
-export function testAdSdk(switches: TestAdSwitches, record: Recorder): AdSdk {
+export function testAdSdk(switches: TestAdSwitches, record: Recorder, backKey: BackKey): AdSdk {
   return {
     initialize() {
       record('initialize');
@@ -192,7 +227,7 @@ export function testAdSdk(switches: TestAdSwitches, record: Recorder): AdSdk {
       const fills = switches.adsFill;
       later(() =>
         fills
-          ? onLoaded(new TestInterstitial(adUnitId, switches, record))
+          ? onLoaded(new TestInterstitial(adUnitId, switches, record, backKey))
           : onFailedToLoad(NO_FILL),
       );
     },

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../../../config';
+import { useToolkitTexts } from '../../../ui';
 import { fontStack } from './fontStack';
 import type { GamificationBanner } from './gamificationConfig';
 
@@ -16,6 +17,7 @@ export interface GamificationBannerCardProps {
 /** The banner element: title and close button, text, and the button that opens its link. */
 export function GamificationBannerCard({ banner, onClose, onOpen }: GamificationBannerCardProps) {
   const themeFont = String(useTheme().typography.fontFamily);
+  const texts = useToolkitTexts();
   const textFont = fontStack(banner.textFont, themeFont);
   return (
     <Box
@@ -41,7 +43,7 @@ export function GamificationBannerCard({ banner, onClose, onOpen }: Gamification
         >
           {banner.title}
         </Box>
-        <IconButton aria-label="Close" onClick={onClose} size="small" sx={{ mr: -1 }}>
+        <IconButton aria-label={texts.close} onClick={onClose} size="small" sx={{ mr: -1 }}>
           <CloseIcon sx={{ color: cssColor(banner.titleColor) }} />
         </IconButton>
       </Box>

@@ -33,13 +33,26 @@ describe('AppBarActions', () => {
     { count: 5, inMenu: ['Refresh', 'Settings', 'Help'] },
   ])('with $count actions shows 2 icons and the rest in the overflow menu', async (c) => {
     renderInApp(<AppBarActions actions={recordingActions(c.count).actions} />);
-    await screen.findByRole('button', { name: 'More options' });
-    expectAccessibleNames(screen.getAllByRole('button'), ['Share', 'Search', 'More options']);
+    await screen.findByRole('button', { name: 'Show menu' });
+    expectAccessibleNames(screen.getAllByRole('button'), ['Share', 'Search', 'Show menu']);
 
-    await userEvent.click(screen.getByRole('button', { name: 'More options' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
 
     const menu = screen.getByRole('menu');
     expectAccessibleNames(within(menu).getAllByRole('menuitem'), c.inMenu);
+  });
+
+  it('opens the overflow menu with its top edge 50 below the top of its button, over it', async () => {
+    renderInApp(<AppBarActions actions={recordingActions(4).actions} />);
+    const button = await screen.findByRole('button', { name: 'Show menu' });
+    // A 36 px button in the middle of a 56 px bar at the top of the screen.
+    button.getBoundingClientRect = () => new DOMRect(366, 10, 36, 36);
+
+    await userEvent.click(button);
+
+    const paper = screen.getByRole('menu').closest<HTMLElement>('.MuiPaper-root')!;
+    const top = parseFloat(paper.style.top) + (parseFloat(getComputedStyle(paper).marginTop) || 0);
+    expect(top).toBe(60);
   });
 
   it('runs an icon action with the page navigator', async () => {
@@ -55,7 +68,7 @@ describe('AppBarActions', () => {
     const { actions, ran } = recordingActions(4);
     const { navigator } = renderInApp(<AppBarActions actions={actions} />);
 
-    await userEvent.click(await screen.findByRole('button', { name: 'More options' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Show menu' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Settings' }));
 
     expect(ran).toEqual([{ title: 'Settings', navigator }]);

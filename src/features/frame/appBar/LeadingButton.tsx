@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../../config';
 import { useCanGoBack, useNavigator } from '../../../navigation';
 import { usePageDrawer } from '../drawer/drawerRoute';
-import { BackIcon } from '../../../ui';
+import { BackIcon, useToolkitTexts } from '../../../ui';
 import './appBar.css';
 
 /**
@@ -15,11 +15,12 @@ export function LeadingButton({ activity }: { activity: ActivityConfig }) {
   const drawer = usePageDrawer();
   const canGoBack = useCanGoBack();
   const navigator = useNavigator();
+  const texts = useToolkitTexts();
   if (activity.navigationStyle === 'none') return null;
   if (drawer) {
     return (
       <Leading>
-        <IconButton aria-label="Open navigation menu" color="inherit" onClick={drawer.open}>
+        <IconButton aria-label={texts.openNavigationMenu} color="inherit" onClick={drawer.open}>
           <MenuIcon />
         </IconButton>
       </Leading>
@@ -28,7 +29,7 @@ export function LeadingButton({ activity }: { activity: ActivityConfig }) {
   if (!canGoBack) return null;
   return (
     <Leading>
-      <IconButton aria-label="Back" color="inherit" onClick={() => navigator.pop()}>
+      <IconButton aria-label={texts.back} color="inherit" onClick={() => navigator.pop()}>
         <BackIcon />
       </IconButton>
     </Leading>

@@ -6,14 +6,19 @@ import { useTheme } from '@mui/material/styles';
 import { useId, useState } from 'react';
 import { cssColor } from '../../../config';
 import { useNavigator } from '../../../navigation';
+import { useToolkitTexts } from '../../../ui';
 import type { AppBarAction } from './appBarAction';
 
-/** The "More options" button: its menu opens 50 px below the button, over it. */
+/** How far below the button's top edge the menu's top edge lies; the menu covers the button. */
+const MENU_OFFSET = 50;
+
+/** The overflow button: its menu opens 50 px below the button, over it. */
 export function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
   const navigator = useNavigator();
   const theme = useTheme();
   const menuId = useId();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const texts = useToolkitTexts();
+  const [anchor, setAnchor] = useState<DOMRect | null>(null);
   const end = theme.direction === 'rtl' ? 'left' : 'right';
 
   const choose = (action: AppBarAction) => {
@@ -24,27 +29,32 @@ export function OverflowMenuButton({ actions }: { actions: readonly AppBarAction
   return (
     <>
       <IconButton
-        aria-label="More options"
+        aria-label={texts.showMenu}
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
         color="inherit"
         sx={{ padding: '8px' }}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => setAnchor(event.currentTarget.getBoundingClientRect())}
       >
         <MoreVertIcon />
       </IconButton>
       <Menu
         id={menuId}
-        anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: end }}
+        // A point, not a margin: the menu keeps off the screen's edges by moving, and a margin
+        // would come on top of that move.
+        anchorReference="anchorPosition"
+        anchorPosition={
+          anchor
+            ? { top: anchor.top + MENU_OFFSET, left: end === 'right' ? anchor.right : anchor.left }
+            : undefined
+        }
         transformOrigin={{ vertical: 'top', horizontal: end }}
         slotProps={{
           paper: {
             sx: {
-              marginTop: '50px',
               backgroundColor: cssColor(theme.scheme.background),
               backgroundImage: 'none',
             },

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { cssColor, useAppConfig, type ActivityConfig } from '../../../config';
 import { useNavigateToActivity, useNavigator } from '../../../navigation';
 import { ABOUT_ROUTE } from '../../../config';
-import { FontAwesomeGlyph } from '../../../ui';
+import { FontAwesomeGlyph, useToolkitTexts } from '../../../ui';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 import type { DrawerRoute } from './drawerRoute';
@@ -22,6 +22,7 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
   const navigator = useNavigator();
   const navigateToActivity = useNavigateToActivity();
   const { scheme } = useTheme();
+  const texts = useToolkitTexts();
 
   const openActivity = (activity: ActivityConfig) => {
     drawer.close();
@@ -47,7 +48,7 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
           // technology and holds the focus while the drawer is open.
           role: 'navigation',
           'aria-modal': undefined,
-          'aria-label': 'Navigation menu',
+          'aria-label': texts.navigationMenu,
           sx: {
             width: DRAWER_WIDTH,
             maxWidth: 'calc(100% - 56px)',
@@ -84,7 +85,10 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
           ),
         )}
       </List>
-      <Divider sx={{ borderColor: cssColor(scheme.onBackground), borderBottomWidth: 0.4 }} />
+      {/* A border thinner than a pixel is drawn a whole pixel thick; a fill keeps its 0.4. */}
+      <Divider
+        sx={{ borderWidth: 0, height: '0.4px', backgroundColor: cssColor(scheme.onBackground) }}
+      />
       <List disablePadding>
         <DrawerRow
           icon={<InfoIcon sx={{ color: cssColor(scheme.primaryContainer) }} />}

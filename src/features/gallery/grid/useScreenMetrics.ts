@@ -18,3 +18,8 @@ export function useScreenOrientation(): ScreenOrientation {
     window.innerWidth > window.innerHeight ? 'landscape' : 'portrait',
   );
 }
+
+/** The screen's width divided by its height; re-renders when the screen turns or is resized. */
+export function useScreenAspect(): number {
+  return useSyncExternalStore(subscribe, () => window.innerWidth / window.innerHeight);
+}

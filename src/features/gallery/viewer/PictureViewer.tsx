@@ -113,7 +113,13 @@ export function PictureViewer({
         role="region"
         aria-label="Picture viewer"
         hidden={isCropping}
-        sx={{ height: '100%', display: cropping ? 'none' : 'flex', flexDirection: 'column' }}
+        sx={{
+          height: '100%',
+          display: cropping ? 'none' : 'flex',
+          flexDirection: 'column',
+          // A full-screen page: the banner strip, filled or not, lies on the page's own ground.
+          backgroundColor: background,
+        }}
       >
         <Box
           sx={{

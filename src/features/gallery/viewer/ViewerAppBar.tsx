@@ -3,18 +3,19 @@ import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { usePlatform } from '../../../config';
-import { TitleBar } from '../../../ui';
+import { TitleBar, useToolkitTexts } from '../../../ui';
 
 /** The viewer's bar over the pager: back, and the current picture's title. */
 export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   const Arrow = usePlatform().kind === 'ios' ? ArrowBackIos : ArrowBack;
   const rtl = useTheme().direction === 'rtl';
+  const texts = useToolkitTexts();
   return (
     <TitleBar
       overlaid
       title={title}
       leading={
-        <IconButton aria-label="Back" color="inherit" onClick={onBack}>
+        <IconButton aria-label={texts.back} color="inherit" onClick={onBack}>
           <Arrow sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
       }

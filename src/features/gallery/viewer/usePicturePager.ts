@@ -144,7 +144,11 @@ export function usePicturePager(
     if (image instanceof HTMLImageElement) image.decode().then(releaseHeld, releaseHeld);
     else releaseHeld();
 
-    const resize = new ResizeObserver(() => pswp.updateSize(true));
+    // A hidden pager (the crop screen in its place) has no size to fit to: measured then, every
+    // zoom level would be 0 and a fitting picture would pass for a covering one.
+    const resize = new ResizeObserver(() => {
+      if (element.clientWidth > 0 && element.clientHeight > 0) pswp.updateSize(true);
+    });
     resize.observe(element);
     return () => {
       resize.disconnect();

@@ -5,11 +5,13 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { BannerSlot } from '../../ads';
 import type { GalleryActivity, IconSpec } from '../../../config';
 import { FontAwesomeGlyph, TitleBar } from '../../../ui';
+import { useScreenAspect } from '../grid/useScreenMetrics';
+import { largestFrame, reframe, type PictureSize } from './cropFrame';
 import { startCropEncoder, type CropEncoder } from './cropEncoder';
 import { encodeCrop, naturalRect } from './cropExport';
 
@@ -28,13 +30,6 @@ export interface CropScreenProps {
   onClose: () => void;
   /** Told the crop's PNG as soon as the crop is taken; the bytes follow. */
   onCrop: (png: Promise<Uint8Array>) => void;
-}
-
-/** The largest frame of the screen's proportions, centred on the picture. */
-function initialCrop(image: HTMLImageElement, aspect: number): PercentCrop {
-  const { naturalWidth: w, naturalHeight: h } = image;
-  const side = w / h > aspect ? { height: 100 } : { width: 100 };
-  return centerCrop(makeAspectCrop({ unit: '%', ...side }, aspect, w, h), w, h);
 }
 
 /** The picture's object URL, for as long as the screen shows it. */
@@ -88,11 +83,18 @@ function useAreaHeight() {
  */
 export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScreenProps) {
   const { palette } = useTheme();
-  const [aspect] = useState(() => window.innerWidth / window.innerHeight);
+  const aspect = useScreenAspect();
   const url = usePictureUrl(bytes);
   const image = useRef<HTMLImageElement>(null);
   const encoder = useCropEncoder(bytes);
   const [crop, setCrop] = useState<PercentCrop>();
+  const [pictureSize, setPictureSize] = useState<PictureSize>();
+  // When the screen turns or is resized, the frame takes its new proportions about its centre.
+  const [framedAspect, setFramedAspect] = useState(aspect);
+  if (framedAspect !== aspect) {
+    setFramedAspect(aspect);
+    if (crop && pictureSize) setCrop(reframe(crop, aspect, pictureSize));
+  }
   const { area, height } = useAreaHeight();
 
   const cropNow = () => {
@@ -199,7 +201,11 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
                   maxWidth: `calc(100vw - ${HANDLE_RADIUS * 2}px)`,
                   maxHeight: height - HANDLE_RADIUS * 2,
                 }}
-                onLoad={(event) => setCrop(initialCrop(event.currentTarget, aspect))}
+                onLoad={(event) => {
+                  const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+                  setPictureSize({ width, height });
+                  setCrop(largestFrame(aspect, { width, height }));
+                }}
               />
             </ReactCrop>
           )}

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from './test';
+import { coloursIn, heroLanded, openApp } from './app';
+
+/** The theme's background colour, 0xFF233830. */
+const BACKGROUND = 'rgb(35, 56, 48)';
+
+/** Opens picture 5 of the gallery, closing the interstitial on the way when ads fill. */
+async function openPicture(page: Page, query: Record<string, string> = {}) {
+  await openApp(page, query);
+  await page.getByRole('button', { name: /Aurora Walls/ }).click();
+  if (query.adsFill !== '0') await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByRole('button', { name: 'Images (100)' }).click();
+  const viewer = page.getByRole('region', { name: 'Picture viewer' });
+  await expect(viewer).toBeVisible();
+  await heroLanded(page);
+  return viewer;
+}
+
+test.describe('the viewer covers the page below it', () => {
+  for (const { state, adsFill, banner } of [
+    { state: 'no banner fills', adsFill: '0', banner: 0 },
+    { state: 'a banner shows', adsFill: '1', banner: 1 },
+  ]) {
+    test(`its bottom strip shows only its own ground when ${state}`, async ({ page }) => {
+      const viewer = await openPicture(page, { adsFill });
+      const strip = viewer.getByTestId('banner-strip');
+      await expect(strip.getByRole('img', { name: 'Test ad' })).toHaveCount(banner);
+      const box = (await strip.boundingBox())!;
+      // The strip's space above the banner, below its hairline, across the width (short of the
+      // last device pixel, which the screen's edge only half covers).
+      expect(
+        await coloursIn(page, { x: 0, y: box.y + 2, width: box.width - 1, height: 12 }),
+      ).toEqual([BACKGROUND]);
+    });
+  }
+});
+
+test.describe('the action column', () => {
+  for (const locale of ['en-US', 'he-IL']) {
+    test(`stands at the bottom-right, right-aligned, the glyph right of its label, in ${locale}`, async ({
+      page,
+    }) => {
+      const viewer = await openPicture(page, { adsFill: '0', locale });
+      const names = ['Zoom', 'Share', 'Set as wallpaper'];
+      const boxes = await Promise.all(
+        names.map(async (name) => (await viewer.getByRole('button', { name }).boundingBox())!),
+      );
+      const pager = (await viewer.locator('.pswp').boundingBox())!;
+      for (const box of boxes) {
+        expect(box.x + box.width).toBeCloseTo(pager.x + pager.width - 16, 0);
+      }
+      expect(boxes[2]!.y + boxes[2]!.height).toBeCloseTo(pager.y + pager.height - 16, 0);
+      const { glyph, label } = await viewer
+        .getByRole('button', { name: 'Set as wallpaper' })
+        .evaluate((button) => {
+          const text = [...button.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+          const range = document.createRange();
+          range.selectNode(text);
+          return {
+            glyph: button.querySelector('svg')!.getBoundingClientRect().left,
+            label: range.getBoundingClientRect().right,
+          };
+        });
+      expect(glyph).toBeGreaterThan(label);
+    });
+  }
+});

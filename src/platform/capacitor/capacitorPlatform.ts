@@ -72,7 +72,8 @@ function urlLauncher(kind: DeviceKind): UrlLauncher {
     },
     async open(url) {
       if (kind === 'web') {
-        window.open(url, '_blank', 'noopener');
+        // An outside page gets neither a handle on this window nor the app's address.
+        window.open(url, '_blank', 'noopener,noreferrer');
         return;
       }
       await Browser.open({ url });

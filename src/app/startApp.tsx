@@ -46,7 +46,7 @@ export function startApp(platform: Platform, rootElement: HTMLElement): AppServi
 
   runGuarded(
     window,
-    (error) => void crashReporting.reportError(error),
+    (error, mechanism) => crashReporting.reportUncaught(error, mechanism),
     () => crashReporting.start(config, () => runApp(services, rootElement)),
   );
   return services;
@@ -94,7 +94,7 @@ export function showShell(
 
   createRoot(rootElement, {
     onCaughtError: report,
-    onUncaughtError: report,
+    onUncaughtError: (error) => crashReporting.reportUncaught(error, 'onerror'),
     onRecoverableError: report,
   }).render(
     <StrictMode>

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
+import { CrashReporting } from '../../features/analytics';
 import { createEngagement } from '../../features/engagement';
 import { SimulatedDevice } from '../../platform/simulated';
 import { buildAppConfig } from '../../config';
@@ -31,6 +32,7 @@ async function mountShell(routeTable: Map<string, () => React.ReactNode>) {
         container={createServiceContainer(platform)}
         navigator={navigator}
         dispatcher={new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} })}
+        crashReporting={new CrashReporting()}
         engagement={createEngagement(config, platform)}
       />,
     ),

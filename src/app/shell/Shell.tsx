@@ -1,7 +1,8 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, use, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, use, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import type { CrashReporting } from '../../features/analytics';
 import { EngagementProvider, type Engagement } from '../../features/engagement';
 import type { Platform } from '../../platform';
 import { AppContextProvider, type AppConfig } from '../../config';
@@ -18,12 +19,20 @@ export interface ShellProps {
   container: ServiceContainer;
   navigator: Navigator;
   dispatcher: NavigationDispatcher;
+  crashReporting: CrashReporting;
   /** The rate prompt and the gamification holder, created once for the process. */
   engagement: Engagement;
 }
 
 /** The root view: configuration, engagement, theme, locale and the navigator's pages. */
-export function Shell({ config, platform, navigator, dispatcher, engagement }: ShellProps) {
+export function Shell({
+  config,
+  platform,
+  navigator,
+  dispatcher,
+  crashReporting,
+  engagement,
+}: ShellProps) {
   const supported = useMemo(() => supportedLocales(platform.preferredLocales()), [platform]);
   const styling = useMemo(
     () => localeStyling(materialTheme(config.theme), supported),
@@ -38,6 +47,11 @@ export function Shell({ config, platform, navigator, dispatcher, engagement }: S
 
   useEffect(() => syncBrowserBack(navigator, window), [navigator]);
 
+  const reportError = useCallback(
+    (error: unknown) => void crashReporting.reportError(error),
+    [crashReporting],
+  );
+
   useEffect(
     () =>
       platform.systemBack.onBack(() => {
@@ -47,7 +61,7 @@ export function Shell({ config, platform, navigator, dispatcher, engagement }: S
   );
 
   return (
-    <AppContextProvider config={config} platform={platform}>
+    <AppContextProvider config={config} platform={platform} reportError={reportError}>
       <Suspense fallback={null}>
         <Styled styling={styling}>
           <NavigationProvider navigator={navigator} dispatcher={dispatcher}>

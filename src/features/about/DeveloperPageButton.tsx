@@ -1,18 +1,19 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { cssColor, usePlatform } from '../../config';
+import { cssColor, usePlatform, useReportError } from '../../config';
 import { openDeveloperPage } from './openDeveloperPage';
 
 /** The pill-shaped button that opens the developer's page at the app-builder service. */
 export function DeveloperPageButton({ hubUrl }: { hubUrl: string }) {
   const { urlLauncher } = usePlatform();
+  const reportError = useReportError();
   const { scheme } = useTheme();
   const onBackground = cssColor(scheme.onBackground);
   return (
     <Button
       variant="outlined"
-      // A refusal rejects unhandled on purpose: the app-wide handler reports it, the page stays.
-      onClick={() => void openDeveloperPage(urlLauncher, hubUrl)}
+      // A refusal is reported and nothing more: the page stays.
+      onClick={() => openDeveloperPage(urlLauncher, hubUrl).catch(reportError)}
       sx={{
         borderRadius: '9999px',
         border: `1px solid ${onBackground}`,

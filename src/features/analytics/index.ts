@@ -1,4 +1,9 @@
-export { CrashReporting, activityTagger, releaseName } from './crashReporting';
+export {
+  CrashReporting,
+  activityTagger,
+  releaseName,
+  type UncaughtMechanism,
+} from './crashReporting';
 export { FlurryAnalytics } from './flurryAnalytics';
 export {
   AnalyticsService,

@@ -29,7 +29,7 @@ import { fromBase64, toBase64 } from './base64';
 import { nativeHttpClient } from './nativeHttp';
 import { admobSdk } from './admobSdk';
 import { capacitorFirebase } from './capacitorFirebase';
-import { nativePlugins } from '../contracts';
+import { nativePlugins, SHARED_CACHE_FOLDER } from '../contracts';
 import { capacitorRating } from './capacitorRating';
 import { browserWebView } from './browserWebView';
 
@@ -103,7 +103,7 @@ const files: TemporaryFiles = {
   async temporaryDirectory() {
     try {
       return stripFileScheme(
-        (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri,
+        (await Filesystem.getUri({ directory: Directory.Cache, path: SHARED_CACHE_FOLDER })).uri,
       );
     } catch {
       throw new Error('Unable to get temporary directory');

@@ -17,4 +17,5 @@ export {
   useCanGoBack,
   useIsTopPage,
   useNavigateToActivity,
+  useDispatchFromPage,
 } from './navigationContext';

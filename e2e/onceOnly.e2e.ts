@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test';
-import { heroLanded, navigationEvents, openApp } from './app';
+import { deviceCalls, heroLanded, navigationEvents, openApp } from './app';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const gallery = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
@@ -7,14 +7,18 @@ const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer'
 const dashboardTile = (page: Page) => page.getByRole('button', { name: /Aurora Walls/ });
 const galleryTile = (page: Page) => gallery(page).getByRole('button', { name: 'Images (100)' });
 
-/** Quick taps of one finger on the middle of `target`, `gapMs` apart, as a phone delivers them. */
-async function tap(page: Page, target: Locator, times: number, gapMs = 30): Promise<void> {
+/**
+ * Quick taps of one finger on the middle of `target`, as a phone delivers them: each finger down for
+ * `holdMs`, then up for `gapMs` before the next.
+ */
+async function tap(page: Page, target: Locator, times: number, gapMs = 30, holdMs = 50) {
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < times; i++) {
     if (i > 0) await page.waitForTimeout(gapMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(holdMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
   await cdp.detach();
@@ -120,5 +124,56 @@ test.describe('a push that throws half-way', () => {
     await gallery(page).getByRole('button', { name: 'Back' }).click();
     await expect(gallery(page)).toHaveCount(0);
     await expect(dashboard(page)).toBeVisible();
+  });
+});
+
+test.describe('a control whose work has started', () => {
+  async function openPicture(page: Page) {
+    await cheapPhone(page);
+    await openApp(page, { adsFill: '0' });
+    await dashboardTile(page).click();
+    await galleryTile(page).click();
+    await expect(viewer(page)).toBeVisible();
+    await heroLanded(page);
+  }
+
+  test('two quick taps on "Crop and set as wallpaper" leave the location dialog up, and the wallpaper is set', async ({
+    page,
+  }) => {
+    await openPicture(page);
+    await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+    await tap(page, crop, 2);
+
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
+    await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+    expect(await deviceCalls(page, 'wallpaper')).toHaveLength(1);
+  });
+
+  test('two quick taps on "Share" share once', async ({ page }) => {
+    await openPicture(page);
+    await tap(page, viewer(page).getByRole('button', { name: 'Share' }), 2);
+    await expect.poll(() => deviceCalls(page, 'share')).toHaveLength(1);
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await deviceCalls(page, 'share')).toHaveLength(1);
+  });
+
+  test('two quick taps on the developer page button open it once', async ({ page }) => {
+    await cheapPhone(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await tap(page, button, 2);
+    const opened = async () =>
+      (await deviceCalls(page, 'urlLauncher')).filter((call) => call.method === 'open');
+    await expect.poll(opened).toHaveLength(1);
+    await page.waitForTimeout(500);
+    expect(await opened()).toHaveLength(1);
   });
 });

@@ -6,3 +6,4 @@ export { developerLog } from './developerLog';
 export { debugLog } from './debugLog';
 export { systemClock, type Clock, type TimerHandle } from './clock';
 export { useHolderState, useHolderReaction } from './useHolder';
+export { DOUBLE_TAP_MS, useOneRunAtATime } from './useOneRunAtATime';

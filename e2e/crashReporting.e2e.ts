@@ -40,7 +40,7 @@ test('a launcher that cannot open the developer page is reported, and the page s
 
   await expect.poll(() => events(envelopes).length).toBeGreaterThan(0);
   const [report] = events(envelopes) as {
-    exception: { values: { value: string }[] };
+    exception: { values: ExceptionValue[] };
     release: string;
     user: { id: string };
     extra: Record<string, string>;
@@ -53,6 +53,40 @@ test('a launcher that cannot open the developer page is reported, and the page s
   expect(report!.user.id).toBe('4096');
   expect(report!.extra).toMatchObject({ appId: 'com.example.aurorawalls', versionCode: '1001' });
   expect(report!.tags?.activity).toBeUndefined();
+  // The app caught the refusal and dealt with it: not a crash.
+  expect(report!.exception.values.at(-1)!.mechanism.handled).toBe(true);
   await expect(about).toBeVisible();
   await expect(page.getByText(/at .*\.js/)).toHaveCount(0);
 });
+
+test('what the app left uncaught is reported as unhandled, and the app goes on', async ({
+  page,
+}) => {
+  const envelopes = await captureReports(page);
+  await openApp(page);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown in a timer');
+    });
+    void Promise.reject(new Error('rejected with no one waiting'));
+  });
+
+  const mechanisms = () =>
+    Object.fromEntries(
+      (events(envelopes) as { exception: { values: ExceptionValue[] } }[]).map((event) => {
+        const { value, mechanism } = event.exception.values.at(-1)!;
+        return [value, mechanism];
+      }),
+    );
+  await expect.poll(mechanisms).toEqual({
+    'thrown in a timer': { type: 'onerror', handled: false },
+    'rejected with no one waiting': { type: 'onunhandledrejection', handled: false },
+  });
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+});
+
+interface ExceptionValue {
+  value: string;
+  mechanism: { type: string; handled: boolean };
+}

@@ -1,4 +1,6 @@
-export type ZoneErrorHandler = (error: unknown) => void;
+import type { UncaughtMechanism } from '../features/analytics';
+
+export type ZoneErrorHandler = (error: unknown, mechanism: UncaughtMechanism) => void;
 
 /**
  * Runs `body` so that every error it leaves uncaught, now or in asynchronous work it starts, goes to
@@ -11,11 +13,11 @@ export function runGuarded(
 ): void {
   win.addEventListener('error', (event) => {
     event.preventDefault();
-    onError(event.error ?? new Error(event.message));
+    onError(event.error ?? new Error(event.message), 'onerror');
   });
   win.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    onError(event.reason);
+    onError(event.reason, 'onunhandledrejection');
   });
-  body().catch(onError);
+  body().catch((error: unknown) => onError(error, 'onunhandledrejection'));
 }

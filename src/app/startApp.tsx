@@ -20,7 +20,7 @@ export function startApp(platform: Platform, rootElement: HTMLElement): AppServi
   const { config, crashReporting } = services;
   runGuarded(
     window,
-    (error) => void crashReporting.reportError(error),
+    (error, mechanism) => crashReporting.reportUncaught(error, mechanism),
     () => crashReporting.start(config, () => runApp(services, rootElement)),
   );
   return services;
@@ -60,7 +60,7 @@ function mountShell(services: AppServices, rootElement: HTMLElement): void {
   const report = (error: unknown) => void services.crashReporting.reportError(error);
   createRoot(rootElement, {
     onCaughtError: report,
-    onUncaughtError: report,
+    onUncaughtError: (error) => services.crashReporting.reportUncaught(error, 'onerror'),
     onRecoverableError: report,
   }).render(
     <StrictMode>

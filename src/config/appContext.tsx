@@ -5,17 +5,22 @@ import type { AppConfig } from './model';
 interface AppContextValue {
   config: AppConfig;
   platform: Platform;
+  /** Reports an error a screen caught and dealt with, as handled, to crash reporting. */
+  reportError: (error: unknown) => void;
 }
 
 const AppContext = createContext<AppContextValue | null>(null);
 
-/** Gives every screen the configuration and the platform. */
+/** Gives every screen the configuration, the platform and the crash report of a caught error. */
 export function AppContextProvider({
   config,
   platform,
+  reportError,
   children,
 }: AppContextValue & { children: ReactNode }) {
-  return <AppContext.Provider value={{ config, platform }}>{children}</AppContext.Provider>;
+  return (
+    <AppContext.Provider value={{ config, platform, reportError }}>{children}</AppContext.Provider>
+  );
 }
 
 function useAppContext(): AppContextValue {
@@ -26,3 +31,4 @@ function useAppContext(): AppContextValue {
 
 export const useAppConfig = (): AppConfig => useAppContext().config;
 export const usePlatform = (): Platform => useAppContext().platform;
+export const useReportError = (): AppContextValue['reportError'] => useAppContext().reportError;

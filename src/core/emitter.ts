@@ -2,8 +2,9 @@ export type Listener<T> = (value: T) => void;
 
 /**
  * The listeners of one kind of event, each told of every value emitted while it listens; a
- * listener added or removed during an emission takes effect from the next one. Once closed it
- * holds and tells nobody.
+ * listener added or removed during an emission takes effect from the next one. A listener that
+ * throws does not keep the others from hearing: the first failure is thrown once all were told.
+ * Once closed it holds and tells nobody.
  */
 export class Emitter<T = void> {
   readonly #listeners = new Set<Listener<T>>();
@@ -16,7 +17,16 @@ export class Emitter<T = void> {
   };
 
   emit(value: T): void {
-    for (const listener of [...this.#listeners]) listener(value);
+    let failed = false;
+    let failure: unknown;
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(value);
+      } catch (error) {
+        if (!failed) [failed, failure] = [true, error];
+      }
+    }
+    if (failed) throw failure;
   }
 
   close(): void {

@@ -92,7 +92,8 @@ describe('NavigationDispatcher', () => {
 
   it('retries a failed push once and lets a second failure escape', async () => {
     let attempts = 0;
-    const { dispatcher, reports } = setUp([]);
+    const order: string[] = [];
+    const { dispatcher, log, reports } = setUp([listener('a', order)]);
     const failing = dispatcher.dispatch(gallery, () => {
       attempts++;
       throw new Error(`push failed ${attempts}`);
@@ -100,5 +101,33 @@ describe('NavigationDispatcher', () => {
     await expect(failing).rejects.toThrow('push failed 2');
     expect(attempts).toBe(2);
     expect(reports.map((r) => (r.error as Error).message)).toEqual(['push failed 1']);
+    // The retry runs only what did not happen: the report and the after-hooks had.
+    expect(log).toEqual(['v3-navigation to=GalleryActivity']);
+    expect(order).toEqual(['a.before gallery', 'a.after gallery']);
+  });
+
+  it('retries from a failed after-hook on, and does not push twice', async () => {
+    const order: string[] = [];
+    let failures = 1;
+    const { dispatcher, log, reports } = setUp([
+      {
+        beforeNavigation: async () => false,
+        afterNavigation: () => {
+          order.push('flaky.after');
+          if (failures-- > 0) throw new Error('hook broke');
+        },
+      },
+      listener('b', order),
+    ]);
+    await dispatcher.dispatch(gallery, () => void order.push('push'));
+    expect(reports.map((r) => (r.error as Error).message)).toEqual(['hook broke']);
+    expect(order).toEqual([
+      'b.before gallery',
+      'flaky.after',
+      'flaky.after',
+      'b.after gallery',
+      'push',
+    ]);
+    expect(log).toEqual(['v3-navigation to=GalleryActivity']);
   });
 });

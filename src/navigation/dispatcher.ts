@@ -1,4 +1,5 @@
 import { activityTypeName, describeActivity, type ActivityConfig } from '../config';
+import { StackChangedError } from './navigator';
 
 /** Sees every move to an activity before the page is pushed, and may hold it back. */
 export interface NavigationListener {
@@ -34,20 +35,32 @@ export class NavigationDispatcher {
   /**
    * Offers the navigation to every listener in order, then reports it, runs the after-hooks and
    * proceeds, unless a listener took it over. A failure is reported and the navigation proceeds
-   * anyway, but a completion that already ran, or one a listener now holds, is not run twice.
+   * anyway, but a completion that already ran, or one a listener now holds, is not run twice, and
+   * a retry runs only the steps that did not happen: a push that changed the stack, even with a
+   * failure of its own, has happened.
    */
   async dispatch(destination: ActivityConfig, proceed: () => void | Promise<void>): Promise<void> {
     let completion: CompletionState = 'pending';
+    let steps: (() => void | Promise<void>)[] | undefined;
+    let done = 0;
     const complete = async () => {
-      try {
-        this.services.logEvent('v3-navigation', { to: activityTypeName(destination) });
-        for (const listener of this.#listeners) listener.afterNavigation(destination);
-        await proceed();
-        completion = 'done';
-      } catch (error) {
-        completion = 'failed';
-        throw error;
+      steps ??= [
+        () => this.services.logEvent('v3-navigation', { to: activityTypeName(destination) }),
+        ...this.#listeners.map((listener) => () => listener.afterNavigation(destination)),
+        proceed,
+      ];
+      while (done < steps.length) {
+        try {
+          await steps[done]!();
+          done++;
+        } catch (error) {
+          // A push that changed the stack has happened, whatever failed as it was told.
+          if (error instanceof StackChangedError) done++;
+          completion = done < steps.length ? 'failed' : 'done';
+          throw error;
+        }
       }
+      completion = 'done';
     };
 
     let takenOver = false;

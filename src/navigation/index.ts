@@ -11,10 +11,10 @@ export {
   NavigationProvider,
   RouteProvider,
   useNavigator,
-  useDispatcher,
   useRoute,
   useRoutes,
   useCanGoBack,
   useIsTopPage,
   useNavigateToActivity,
+  useDispatchFromPage,
 } from './navigationContext';

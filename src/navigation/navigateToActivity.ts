@@ -2,13 +2,16 @@ import type { ActivityConfig } from '../config';
 import type { NavigationDispatcher } from './dispatcher';
 import type { Navigator } from './navigator';
 
+/** The proceed step of a move to an activity: push its page by route path. */
+export const pushActivityPage = (navigator: Navigator, activity: ActivityConfig) => () => {
+  void navigator.pushNamed(activity.routePath);
+};
+
 /** Dispatches the activity, then pushes its page by route path. */
 export function navigateToActivity(
   navigator: Navigator,
   dispatcher: NavigationDispatcher,
   activity: ActivityConfig,
 ): Promise<void> {
-  return dispatcher.dispatch(activity, () => {
-    void navigator.pushNamed(activity.routePath);
-  });
+  return dispatcher.dispatch(activity, pushActivityPage(navigator, activity));
 }

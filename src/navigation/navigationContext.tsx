@@ -7,8 +7,9 @@ import {
 } from 'react';
 import type { ActivityConfig } from '../config';
 import type { NavigationDispatcher } from './dispatcher';
-import { navigateToActivity } from './navigateToActivity';
+import { pushActivityPage } from './navigateToActivity';
 import type { Navigator } from './navigator';
+import { dispatchFromPage } from './pageDispatch';
 import type { Route } from './route';
 
 interface NavigationContextValue {
@@ -43,7 +44,6 @@ function useNavigation(): NavigationContextValue {
 }
 
 export const useNavigator = (): Navigator => useNavigation().navigator;
-export const useDispatcher = (): NavigationDispatcher => useNavigation().dispatcher;
 
 /** The route this view is drawn in. */
 export function useRoute(): Route {
@@ -73,11 +73,28 @@ export function useIsTopPage(): boolean {
   return topPage === route;
 }
 
-/** `navigateToActivity` bound to this view's navigator and dispatcher. */
-export function useNavigateToActivity(): (activity: ActivityConfig) => Promise<void> {
+/**
+ * Dispatches a navigation from this view's page, one at a time (see `dispatchFromPage`): what a
+ * page's navigating controls call.
+ */
+export function useDispatchFromPage(): (
+  destination: ActivityConfig,
+  proceed: () => void | Promise<void>,
+) => Promise<void> {
   const { navigator, dispatcher } = useNavigation();
+  const route = useRoute();
   return useCallback(
-    (activity: ActivityConfig) => navigateToActivity(navigator, dispatcher, activity),
-    [navigator, dispatcher],
+    (destination, proceed) => dispatchFromPage(navigator, dispatcher, route, destination, proceed),
+    [navigator, dispatcher, route],
+  );
+}
+
+/** `navigateToActivity` from this view's page, one at a time, as `useDispatchFromPage`. */
+export function useNavigateToActivity(): (activity: ActivityConfig) => Promise<void> {
+  const { navigator } = useNavigation();
+  const dispatch = useDispatchFromPage();
+  return useCallback(
+    (activity: ActivityConfig) => dispatch(activity, pushActivityPage(navigator, activity)),
+    [navigator, dispatch],
   );
 }

@@ -5,6 +5,17 @@ import type { Route, NavigatorObserver, RouteSpec } from './route';
 export type RouteBuilder = () => ReactNode;
 
 /**
+ * The stack changed as asked, but something told of the change failed (`cause`). Everyone else
+ * was still told: a change happens whole, so a caller must not make it again.
+ */
+export class StackChangedError extends Error {
+  constructor(cause: unknown) {
+    super('The navigator changed its stack, but one told of it failed', { cause });
+    this.name = 'StackChangedError';
+  }
+}
+
+/**
  * The app's one stack of routes. Pages below the top stay on the stack (and mounted), so their
  * state survives; observers hear of every push and pop.
  */
@@ -34,7 +45,10 @@ export class Navigator {
    */
   readonly subscribe = (listener: () => void): (() => void) => this.#changes.listen(listener);
 
-  /** Pushes a route; the promise yields the value it is popped with. */
+  /**
+   * Pushes a route; the promise yields the value it is popped with. Once the route is on the stack
+   * every subscriber and observer hears of it, whoever of them fails (then StackChangedError).
+   */
   push<T = undefined>(spec: RouteSpec): Promise<T | undefined> {
     const route: Route = { ...spec, key: this.#nextKey++ };
     const previous = this.top;
@@ -42,8 +56,10 @@ export class Navigator {
     const result = new Promise<T | undefined>((resolve) =>
       this.#results.set(route.key, resolve as (value: unknown) => void),
     );
-    this.#changed();
-    for (const observer of this.observers) observer.didPush(route, previous);
+    this.#tellAll([
+      () => this.#changes.emit(),
+      ...this.observers.map((observer) => () => observer.didPush(route, previous)),
+    ]);
     return result;
   }
 
@@ -62,15 +78,18 @@ export class Navigator {
     return true;
   }
 
-  /** Removes a route wherever it lies; a route already gone is left alone. */
+  /** Removes a route wherever it lies; a route already gone is left alone. Whole, as `push`. */
   remove(route: Route, result?: unknown): void {
     if (!this.#routes.includes(route)) return;
     const wasTop = this.top === route;
     this.#routes = this.#routes.filter((r) => r !== route);
     this.#results.get(route.key)?.(result);
     this.#results.delete(route.key);
-    this.#changed();
-    if (wasTop) for (const observer of this.observers) observer.didPop(route, this.top);
+    const next = this.top;
+    this.#tellAll([
+      () => this.#changes.emit(),
+      ...(wasTop ? this.observers.map((observer) => () => observer.didPop(route, next)) : []),
+    ]);
   }
 
   /**
@@ -108,6 +127,19 @@ export class Navigator {
   }
 
   #changed(): void {
-    this.#changes.emit();
+    this.#tellAll([() => this.#changes.emit()]);
+  }
+
+  /** Runs every call, also after one has thrown; the first failure is then thrown. */
+  #tellAll(calls: readonly (() => void)[]): void {
+    const failures: unknown[] = [];
+    for (const call of calls) {
+      try {
+        call();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw new StackChangedError(failures[0]);
   }
 }

@@ -34,9 +34,9 @@ export interface RenderedInApp extends RenderResult {
   device: SimulatedDevice;
   navigator: Navigator;
   dispatcher: NavigationDispatcher;
-  /** Events and error reports the dispatcher sent. */
+  /** Events the dispatcher sent; errors the dispatcher (with its hint) and the screens reported. */
   events: { name: string; parameters: Record<string, string> }[];
-  errorReports: { error: unknown; hint: string }[];
+  errorReports: { error: unknown; hint?: string }[];
   /** The route the view under test is drawn in. */
   route: Route;
   engagement: Engagement;
@@ -69,7 +69,11 @@ export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): Re
   const route = navigator.top as Route;
   const engagement = (options.engagement ?? createEngagement)(config, platform);
   const result = render(
-    <AppContextProvider config={config} platform={platform}>
+    <AppContextProvider
+      config={config}
+      platform={platform}
+      reportError={(error) => errorReports.push({ error })}
+    >
       <ThemeProvider theme={materialTheme(config.theme)}>
         <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
           <EngagementProvider engagement={engagement}>

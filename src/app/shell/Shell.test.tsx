@@ -3,6 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BannerAdManager } from '../../features/ads';
+import { CrashReporting } from '../../features/analytics';
 import { createEngagement } from '../../features/engagement';
 import { SimulatedDevice } from '../../platform/simulated';
 import { buildAppConfig } from '../../config';
@@ -34,6 +35,7 @@ async function mountShell(
         platform={platform}
         navigator={navigator}
         dispatcher={new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} })}
+        crashReporting={new CrashReporting()}
         engagement={createEngagement(config, platform)}
         banners={new BannerAdManager()}
       />,

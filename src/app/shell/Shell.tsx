@@ -1,8 +1,9 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, use, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, use, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { BannerAdProvider, type BannerAdManager } from '../../features/ads';
+import type { CrashReporting } from '../../features/analytics';
 import { EngagementProvider, type Engagement } from '../../features/engagement';
 import type { Platform } from '../../platform';
 import { AppContextProvider, type AppConfig } from '../../config';
@@ -17,6 +18,7 @@ export interface ShellProps {
   platform: Platform;
   navigator: Navigator;
   dispatcher: NavigationDispatcher;
+  crashReporting: CrashReporting;
   /** The rate prompt and the gamification holder, created once for the process. */
   engagement: Engagement;
   /** The banner units the pages' banner slots draw from. */
@@ -29,6 +31,7 @@ export function Shell({
   platform,
   navigator,
   dispatcher,
+  crashReporting,
   engagement,
   banners,
 }: ShellProps) {
@@ -48,6 +51,11 @@ export function Shell({
 
   useEffect(() => syncBrowserBack(navigator, window), [navigator]);
 
+  const reportError = useCallback(
+    (error: unknown) => void crashReporting.reportError(error),
+    [crashReporting],
+  );
+
   useEffect(
     () =>
       platform.systemBack.onBack(() => {
@@ -57,7 +65,7 @@ export function Shell({
   );
 
   return (
-    <AppContextProvider config={config} platform={platform}>
+    <AppContextProvider config={config} platform={platform} reportError={reportError}>
       <Suspense fallback={null}>
         <Styled styling={styling}>
           <NavigationProvider navigator={navigator} dispatcher={dispatcher}>

@@ -204,6 +204,24 @@ describe('started against the ingest endpoint', () => {
     for (const event of uncaught) expect(event.tags?.activity).toBeUndefined();
   });
 
+  test.each([
+    { report: 'an uncaught error', mechanism: { type: 'onerror', handled: false } },
+    {
+      report: 'an unhandled rejection',
+      mechanism: { type: 'onunhandledrejection', handled: false },
+    },
+    { report: 'a caught error', mechanism: { type: 'generic', handled: true } },
+  ] as const)('$report goes with the mechanism $mechanism', async ({ report, mechanism }) => {
+    await reportMany(150, async () =>
+      mechanism.handled
+        ? crashReporting.reportError(new Error(report), undefined, 'Error when navigating to x')
+        : crashReporting.reportUncaught(new Error(report), mechanism.type),
+    );
+    const received = ingest.events(report);
+    expect(received.length).toBeGreaterThan(0);
+    for (const event of received) expect(exceptionOf(event)?.mechanism).toEqual(mechanism);
+  });
+
   test('an error thrown in a listener is reported once, through the app handler', async () => {
     // As start-up does: uncaught errors reach crash reporting through the window's handler.
     const onError = (event: globalThis.ErrorEvent) => {

@@ -23,6 +23,9 @@ const IDLE_WAIT_MS = 1000;
 
 type Sdk = typeof SentrySdk;
 
+/** How an error the app did not handle reached it: the window's error or rejection handler. */
+export type UncaughtMechanism = 'onerror' | 'onunhandledrejection';
+
 /**
  * Resolves when the main thread next falls idle, after the frame being drawn; where the browser
  * cannot tell idle time, after the tasks already queued.
@@ -51,7 +54,8 @@ export function activityTagger(event: ErrorEvent, hint: EventHint): ErrorEvent {
 }
 
 /**
- * Sends uncaught errors and failed navigations to Sentry; never throws into the app.
+ * Sends uncaught errors, as unhandled, and caught ones (a failed navigation, say), as handled, to
+ * Sentry; never throws into the app.
  *
  * The SDK loads and starts once the main thread falls idle, so the first screen does not wait for
  * it; reports and breadcrumbs made before then wait for the client and reach it in order.
@@ -75,7 +79,10 @@ export class CrashReporting {
     }
   }
 
-  /** Hands one error to the client; `hint` becomes the report's "activity" tag. */
+  /**
+   * Hands one error the app caught and dealt with to the client; `hint` becomes the report's
+   * "activity" tag.
+   */
   async reportError(error: unknown, stackTrace?: string, hint?: string): Promise<void> {
     const eventHint: EventHint = {};
     if (hint !== undefined) eventHint.data = hint;
@@ -83,6 +90,15 @@ export class CrashReporting {
     if (stackTrace !== undefined && !(error instanceof Error)) {
       eventHint.syntheticException = Object.assign(new Error(), { stack: stackTrace });
     }
+    this.#withClient('Crash report failed', (sdk) => sdk.captureException(error, eventHint));
+  }
+
+  /**
+   * Hands one error nothing in the app handled to the client, marked unhandled, so that it counts
+   * against the crash-free rate.
+   */
+  reportUncaught(error: unknown, mechanism: UncaughtMechanism): void {
+    const eventHint: EventHint = { mechanism: { type: mechanism, handled: false } };
     this.#withClient('Crash report failed', (sdk) => sdk.captureException(error, eventHint));
   }
 

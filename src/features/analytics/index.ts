@@ -1,4 +1,4 @@
-export { CrashReporting } from './crashReporting';
+export { CrashReporting, type UncaughtMechanism } from './crashReporting';
 export { FlurryAnalytics } from './flurryAnalytics';
 export { AnalyticsService } from './analyticsService';
 export type { InterstitialPacing } from './interstitialPacing';

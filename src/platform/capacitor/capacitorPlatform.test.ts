@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCapacitorPlatform } from './capacitorPlatform';
 
 describe('the Capacitor platform in a plain browser', () => {
@@ -12,5 +12,20 @@ describe('the Capacitor platform in a plain browser', () => {
     await expect(platform.orientation.setAllowed(['landscapeLeft', 'portraitUp'])).resolves.toBe(
       undefined,
     );
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens an outside page in a new tab that neither reaches back nor learns the referrer', async () => {
+    const opened: unknown[][] = [];
+    vi.spyOn(window, 'open').mockImplementation((...args) => {
+      opened.push(args);
+      return null;
+    });
+    const { urlLauncher } = createCapacitorPlatform('/');
+    await urlLauncher.open('https://hub.example.com/developers/example-studio');
+    expect(opened).toEqual([
+      ['https://hub.example.com/developers/example-studio', '_blank', 'noopener,noreferrer'],
+    ]);
   });
 });

@@ -29,7 +29,7 @@ import { fromBase64, toBase64 } from './base64';
 import { nativeHttpClient } from './nativeHttp';
 import { admobSdk } from './admobSdk';
 import { capacitorFirebase } from './capacitorFirebase';
-import { nativePlugins } from '../contracts';
+import { nativePlugins, SHARED_CACHE_FOLDER } from '../contracts';
 import { capacitorRating } from './capacitorRating';
 import { browserWebView } from './browserWebView';
 
@@ -72,7 +72,8 @@ function urlLauncher(kind: DeviceKind): UrlLauncher {
     },
     async open(url) {
       if (kind === 'web') {
-        window.open(url, '_blank', 'noopener');
+        // An outside page gets neither a handle on this window nor the app's address.
+        window.open(url, '_blank', 'noopener,noreferrer');
         return;
       }
       await Browser.open({ url });
@@ -102,7 +103,7 @@ const files: TemporaryFiles = {
   async temporaryDirectory() {
     try {
       return stripFileScheme(
-        (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri,
+        (await Filesystem.getUri({ directory: Directory.Cache, path: SHARED_CACHE_FOLDER })).uri,
       );
     } catch {
       throw new Error('Unable to get temporary directory');

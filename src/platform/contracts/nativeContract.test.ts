@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { nativePlugins, type NativeMethod, type NativePlugin } from './nativeContract';
+import {
+  nativePlugins,
+  SHARED_CACHE_FOLDER,
+  type NativeMethod,
+  type NativePlugin,
+} from './nativeContract';
 import type { NativeChannels } from './platform';
 import { SimulatedDevice } from '../simulated';
 
@@ -162,6 +167,56 @@ describe('the native plugins', () => {
       bridgeClass,
       'App',
     ]);
+  });
+});
+
+/** The elements named `tag` in an XML text, comments left out, each as its attributes. */
+function elements(xml: string, tag: string): Record<string, string>[] {
+  const text = xml.replace(/<!--[^]*?-->/g, '');
+  return [...text.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))].map(([, attributes]) =>
+    Object.fromEntries(
+      [...attributes!.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]),
+    ),
+  );
+}
+
+describe('the Android shell', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const resource = (reference: string) =>
+    read(`android/app/src/main/res/xml/${reference.replace('@xml/', '')}.xml`);
+
+  it('hands other apps files from the shared cache folder only', () => {
+    const [provider] = elements(manifest, 'provider');
+    expect(provider).toMatchObject({ 'android:exported': 'false' });
+    const [paths] = elements(manifest, 'meta-data').filter(
+      (entry) => entry['android:name'] === 'android.support.FILE_PROVIDER_PATHS',
+    );
+    const xml = resource(paths!['android:resource']!);
+    const kinds = [...xml.replace(/<!--[^]*?-->/g, '').matchAll(/<([\w-]+-path)\b/g)];
+    expect(kinds.map(([, kind]) => kind)).toEqual(['cache-path']);
+    expect(elements(xml, 'cache-path').map((entry) => entry.path)).toEqual([
+      `${SHARED_CACHE_FOLDER}/`,
+    ]);
+  });
+
+  it('backs up the preferences alone, by rules that say none of it is secret', () => {
+    const [application] = elements(manifest, 'application');
+    const rules = [
+      { attribute: 'android:dataExtractionRules', sections: ['cloud-backup', 'device-transfer'] },
+      { attribute: 'android:fullBackupContent', sections: ['full-backup-content'] },
+    ];
+    for (const { attribute, sections } of rules) {
+      const xml = resource(application![attribute] ?? 'missing');
+      expect(xml, attribute).toMatch(/none of them is secret/);
+      for (const section of sections) {
+        const body = new RegExp(`<${section}>([^]*)</${section}>`).exec(xml)?.[1] ?? '';
+        // Capacitor's preferences plugin keeps every key in this one file.
+        expect(elements(body, 'include'), `${attribute} ${section}`).toEqual([
+          { domain: 'sharedpref', path: 'CapacitorStorage.xml' },
+        ]);
+        expect(elements(body, 'exclude')).toEqual([]);
+      }
+    }
   });
 });
 

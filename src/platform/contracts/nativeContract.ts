@@ -19,6 +19,12 @@ export interface NativePlugin {
 }
 
 /**
+ * The folder of the app's cache that shares and crops are written to, and the only one the Android
+ * shell's file provider hands out (android/app/src/main/res/xml/file_paths.xml).
+ */
+export const SHARED_CACHE_FOLDER = 'shared';
+
+/**
  * What the web side sends to the app's own native plugins and what they answer. The native sources
  * are checked against it by `nativeContract.test.ts`, the web side by the simulated device, which
  * refuses any call that a phone would refuse.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { usePlatform, type GalleryActivity } from '../../../config';
-import { useDispatcher, useNavigator } from '../../../navigation';
+import { useDispatchFromPage, useNavigator } from '../../../navigation';
 import type { GalleryCubit } from '../state/galleryCubit';
 import { picturesOf } from '../state/galleryState';
 import { pictureViewerRoute, preloadPictureViewer } from '../viewer/pictureViewerRoute';
@@ -25,7 +25,7 @@ export function useOpenPicture(
   tileOf: (index: number) => HTMLElement | null,
 ): (index: number, drawn: HTMLElement | null) => void {
   const navigator = useNavigator();
-  const dispatcher = useDispatcher();
+  const dispatch = useDispatchFromPage();
   const { assets } = usePlatform();
   useEffect(preloadPictureViewer, []);
   useEffect(() => {
@@ -57,7 +57,7 @@ export function useOpenPicture(
         origin: drawn?.getBoundingClientRect() ?? null,
         tileOf,
       });
-      void dispatcher.dispatch(activity, async () => {
+      void dispatch(activity, async () => {
         await yieldToBrowser();
         void navigator.push(route).then(() => {
           if (opener instanceof HTMLElement && opener.isConnected) {
@@ -66,6 +66,6 @@ export function useOpenPicture(
         });
       });
     },
-    [activity, assets, cubit, dispatcher, navigator, tileOf],
+    [activity, assets, cubit, dispatch, navigator, tileOf],
   );
 }

@@ -5,6 +5,8 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import sizes from 'virtual:picture-sizes';
 import { BannerSlot } from '../../ads';
+import { useOneRunAtATime } from '../../../core';
+import type { ScreenRect } from '../../../platform';
 import { usePlatform, type GalleryActivity, type GalleryItem } from '../../../config';
 import { useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
@@ -94,6 +96,18 @@ export function PictureViewer({
     () => (isCropping ? undefined : navigator.interceptBack(route, () => systemBack())),
     [isCropping, navigator, route],
   );
+  // Each action takes one tap until its work has ended; the crop's goes on to the location dialog.
+  const share = useOneRunAtATime((anchor: ScreenRect) =>
+    sharePicture(platform, navigator, { pictures, position: pager.position(), anchor }),
+  );
+  const setAsWallpaper = useOneRunAtATime(async () => {
+    const picture = pictures[current];
+    if (picture) await wallpaper.start(picture.image);
+  });
+  const crop = useOneRunAtATime((png: Promise<Uint8Array> | Uint8Array) => {
+    wallpaper.cubit.cropStarted();
+    return wallpaper.cubit.saveCropped(png);
+  });
 
   return (
     <>
@@ -103,10 +117,7 @@ export function PictureViewer({
           title={pictures[current]?.title ?? ''}
           activity={activity}
           onClose={() => wallpaper.cubit.closeCrop()}
-          onCrop={(png) => {
-            wallpaper.cubit.cropStarted();
-            void wallpaper.cubit.saveCropped(png);
-          }}
+          onCrop={crop}
         />
       )}
       <Box
@@ -141,23 +152,8 @@ export function PictureViewer({
                     setControlsVisible(false);
                   }}
                 />
-                <ShareButton
-                  onShare={(anchor) =>
-                    void sharePicture(platform, navigator, {
-                      pictures,
-                      position: pager.position(),
-                      anchor,
-                    })
-                  }
-                />
-                {platform.kind !== 'ios' && (
-                  <WallpaperButton
-                    onPress={() => {
-                      const picture = pictures[current];
-                      if (picture) wallpaper.start(picture.image);
-                    }}
-                  />
-                )}
+                <ShareButton onShare={share} />
+                {platform.kind !== 'ios' && <WallpaperButton onPress={setAsWallpaper} />}
               </ActionColumn>
             </>
           )}

@@ -9,7 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { useId, type ComponentType } from 'react';
+import { useId, useRef, type ComponentType } from 'react';
 import { cssColor } from '../../../config';
 import { useNavigator, useRoute, type Navigator } from '../../../navigation';
 import type { WallpaperLocation } from './wallpaperState';
@@ -20,17 +20,25 @@ const ROWS: readonly [WallpaperLocation, string, ComponentType][] = [
   ['both', 'Both', Smartphone],
 ];
 
-/** Asks where the wallpaper goes: "Home screen", "Lock screen" or "Both"; a tap outside or back says none. */
+/**
+ * Asks where the wallpaper goes: "Home screen", "Lock screen" or "Both"; a tap outside or back says
+ * none. A tap outside counts only when its finger went down on the dialog: the second tap of a
+ * double tap on "Crop and set as wallpaper", down before the dialog showed, does not dismiss it.
+ */
 function LocationDialog() {
   const navigator = useNavigator();
   const route = useRoute();
   const titleId = useId();
   const { scheme } = useTheme();
+  const downOnDialog = useRef(false);
   const close = (location?: WallpaperLocation) => navigator.remove(route, location);
   return (
     <Dialog
       open
-      onClose={() => close()}
+      onPointerDown={() => (downOnDialog.current = true)}
+      onClose={(_, reason) => {
+        if (reason !== 'backdropClick' || downOnDialog.current) close();
+      }}
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { marginInline: '40px', marginBlock: '24px' } } }}
     >

@@ -12,8 +12,8 @@ import type { WallpaperState } from './wallpaperState';
 export interface WallpaperFlow {
   state: WallpaperState;
   cubit: WallpaperCubit;
-  /** Reads the picture at `assetPath` for the crop screen. */
-  start(assetPath: string): void;
+  /** Reads the picture at `assetPath` for the crop screen; settles once it is shown or has failed. */
+  start(assetPath: string): Promise<void>;
   notice: WallpaperNotice | undefined;
   dismissNotice(): void;
 }
@@ -51,7 +51,7 @@ export function useWallpaperFlow(): WallpaperFlow {
     cubit,
     start(assetPath) {
       preloadCropScreen();
-      void cubit.prepare(assetPath);
+      return cubit.prepare(assetPath);
     },
     notice,
     dismissNotice: () => setNotice(undefined),

@@ -93,6 +93,8 @@ test.describe('one tap, one page', () => {
       await heroLanded(page);
       await page.goBack();
       await expect(viewer(page)).toHaveCount(0);
+      // Back flies the picture home; the page takes taps again once it has landed.
+      await heroLanded(page);
     }
     expect(await navigationEvents(page)).toEqual(Array(6).fill('GalleryActivity'));
   });

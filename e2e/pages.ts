@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { heroLanded } from './app';
+import { heroLanded, openApp } from './app';
 
 /** The pictures the preview's gallery holds. */
 export const PICTURES = 106;
@@ -40,4 +40,14 @@ export async function openPicture(page: Page, index = 5): Promise<Locator> {
   await expect(viewer(page)).toBeVisible();
   await heroLanded(page);
   return viewer(page);
+}
+
+/** Opens the app (ads never fill unless `query` says so), its gallery, and picture 5 there. */
+export async function openAppAtPicture(
+  page: Page,
+  query: Record<string, string> = {},
+): Promise<Locator> {
+  await openApp(page, { adsFill: '0', ...query });
+  await openGallery(page);
+  return openPicture(page);
 }

@@ -1,20 +1,9 @@
-import { expect, test, type Page } from './test';
-import { coloursIn, heroLanded, openApp } from './app';
+import { expect, test } from './test';
+import { coloursIn } from './app';
+import { openAppAtPicture } from './pages';
 
 /** The theme's background colour, 0xFF233830. */
 const BACKGROUND = 'rgb(35, 56, 48)';
-
-/** Opens picture 5 of the gallery, closing the interstitial on the way when ads fill. */
-async function openPicture(page: Page, query: Record<string, string> = {}) {
-  await openApp(page, query);
-  await page.getByRole('button', { name: /Aurora Walls/ }).click();
-  if (query.adsFill !== '0') await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByRole('button', { name: 'Images (100)' }).click();
-  const viewer = page.getByRole('region', { name: 'Picture viewer' });
-  await expect(viewer).toBeVisible();
-  await heroLanded(page);
-  return viewer;
-}
 
 test.describe('the viewer covers the page below it', () => {
   for (const { state, adsFill, banner } of [
@@ -22,7 +11,7 @@ test.describe('the viewer covers the page below it', () => {
     { state: 'a banner shows', adsFill: '1', banner: 1 },
   ]) {
     test(`its bottom strip shows only its own ground when ${state}`, async ({ page }) => {
-      const viewer = await openPicture(page, { adsFill });
+      const viewer = await openAppAtPicture(page, { adsFill });
       const strip = viewer.getByTestId('banner-strip');
       await expect(strip.getByRole('img', { name: 'Test ad' })).toHaveCount(banner);
       const box = (await strip.boundingBox())!;
@@ -40,7 +29,7 @@ test.describe('the action column', () => {
     test(`stands at the bottom-right, right-aligned, the glyph right of its label, in ${locale}`, async ({
       page,
     }) => {
-      const viewer = await openPicture(page, { adsFill: '0', locale });
+      const viewer = await openAppAtPicture(page, { adsFill: '0', locale });
       const names = ['Zoom', 'Share', 'Set as wallpaper'];
       const boxes = await Promise.all(
         names.map(async (name) => (await viewer.getByRole('button', { name }).boundingBox())!),

@@ -1,17 +1,10 @@
 import { expect, test, type Page } from './test';
-import { deviceCalls, expectNoSnackBar, openApp } from './app';
-import { galleryPage, openGallery, openPicture } from './pages';
+import { deviceCalls, expectNoSnackBar } from './app';
+import { galleryPage, openAppAtPicture } from './pages';
 
 const CROPPED = '/data/user/0/app/cache/cropped_image.jpg';
 /** The theme's error colour, 0xFFCF6679. */
 const ERROR_COLOUR = 'rgb(207, 102, 121)';
-
-/** Opens picture 5 of the gallery; ads never fill, so no interstitial holds the way. */
-async function openAdFreePicture(page: Page, query: Record<string, string> = {}) {
-  await openApp(page, { adsFill: '0', ...query });
-  await openGallery(page);
-  return openPicture(page);
-}
 
 /** Width and height of the PNG the device holds at `path`, from its header. */
 function pngSize(page: Page, path: string) {
@@ -40,7 +33,7 @@ test('the cropped picture is set on both screens, home first, and the snack bar 
   page.on('request', (request) => {
     if (/CropScreen/.test(request.url())) editorLoads.push(request.url());
   });
-  const viewer = await openAdFreePicture(page);
+  const viewer = await openAppAtPicture(page);
   expect(editorLoads).toEqual([]);
   await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
 
@@ -90,7 +83,7 @@ for (const [where, workersDraw] of [
     if (!workersDraw) {
       await page.addInitScript(() => Reflect.deleteProperty(globalThis, 'OffscreenCanvas'));
     }
-    const viewer = await openAdFreePicture(page);
+    const viewer = await openAppAtPicture(page);
     const source = await viewer
       .locator('.pswp__item[aria-hidden="false"] .pswp__img:not(.pswp__img--placeholder)')
       .getAttribute('src');
@@ -142,7 +135,7 @@ for (const [where, workersDraw] of [
 }
 
 test('button labels are drawn in the case they are written in', async ({ page }) => {
-  const viewer = await openPicture(page);
+  const viewer = await openAppAtPicture(page);
   const wallpaper = viewer.getByRole('button', { name: 'Set as wallpaper' });
   // The drawn text: innerText follows the style's text-transform.
   expect(await wallpaper.evaluate((button: HTMLElement) => button.innerText.trim())).toBe(
@@ -158,7 +151,7 @@ test('button labels are drawn in the case they are written in', async ({ page })
 test('a service that replies 0 ends in "There was an error." in the error colours', async ({
   page,
 }) => {
-  const viewer = await openAdFreePicture(page, { wallpaper: '0' });
+  const viewer = await openAppAtPicture(page, { wallpaper: '0' });
   await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await page
@@ -171,7 +164,7 @@ test('a service that replies 0 ends in "There was an error." in the error colour
 });
 
 test('a tap outside the location dialog sets nothing and tells nothing', async ({ page }) => {
-  const viewer = await openAdFreePicture(page);
+  const viewer = await openAppAtPicture(page);
   await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
@@ -186,7 +179,7 @@ test('a tap outside the location dialog sets nothing and tells nothing', async (
 test('closing the crop returns to the pager; back on the crop leaves the viewer', async ({
   page,
 }) => {
-  const viewer = await openAdFreePicture(page);
+  const viewer = await openAppAtPicture(page);
   const crop = page.getByRole('region', { name: 'Crop picture' });
   await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
   await crop.getByRole('button', { name: 'Close crop' }).click();
@@ -205,7 +198,7 @@ test('closing the crop returns to the pager; back on the crop leaves the viewer'
 test('sharing copies the picture on screen under its own name and closes "Sharing"', async ({
   page,
 }) => {
-  const viewer = await openAdFreePicture(page);
+  const viewer = await openAppAtPicture(page);
   const source = await viewer
     .getByRole('img', { name: 'Images (100)' })
     .first()
@@ -219,7 +212,7 @@ test('sharing copies the picture on screen under its own name and closes "Sharin
 });
 
 test('the simulated iPhone offers zoom and share, and no wallpaper', async ({ page }) => {
-  const viewer = await openAdFreePicture(page, { device: 'ios' });
+  const viewer = await openAppAtPicture(page, { device: 'ios' });
   await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Zoom' })).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Set as wallpaper' })).toHaveCount(0);
@@ -228,7 +221,7 @@ test('the simulated iPhone offers zoom and share, and no wallpaper', async ({ pa
 test("the crop frame takes the screen's proportions when the screen turns, and the crop with it", async ({
   page,
 }) => {
-  const viewer = await openPicture(page);
+  const viewer = await openAppAtPicture(page);
   await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
   const crop = page.getByRole('region', { name: 'Crop picture' });
   const frame = crop.locator('.ReactCrop__crop-selection');
@@ -264,7 +257,7 @@ for (const { leave, close } of [
   test(`leaving the crop screen by ${leave} returns the pager at the zoom it had`, async ({
     page,
   }) => {
-    const viewer = await openPicture(page);
+    const viewer = await openAppAtPicture(page);
     const picture = viewer.locator(
       '.pswp__item[aria-hidden="false"] .pswp__img:not(.pswp__img--placeholder)',
     );

@@ -17,6 +17,8 @@ import {
 import { appTheme } from './theme-colours.mjs';
 
 export const CONFIG_MODULE = 'src/config/generated.ts';
+/** The app icon's source picture (see app-icon.mjs), committed like the other pictures. */
+export const ICON_SOURCE = 'assets/app-icon.png';
 /** This builder's version, shown on the About page and stamped on crash reports. */
 const BUILDER_VERSION = '2.50.1';
 /** The signing key the builder issued for the repository's own app; a build may bring its own. */
@@ -42,6 +44,7 @@ export function configValues(app, layout, { signingKey = '' } = {}) {
     ...appTheme(app.theme),
     interstitialIntervalMs: (ads.interstitialIntervalSeconds ?? 120) * 1000,
     ...layout,
+    iconSource: ICON_SOURCE,
     bannerAdUnitIds: ads.bannerUnitIds ?? [],
     interstitialAdUnitIds: ads.interstitialUnitIds ?? [],
     analyticsBaseUrl: app.analytics?.baseUrl ?? '',

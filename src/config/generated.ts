@@ -41,6 +41,7 @@ export const generatedValues = {
   galleryRoute: '/photogallery_1702051206_a83f5d21c9',
   dashboardTileImage: 'downloaded_assets/photogallery_1702051206_a83f5d21c9/file_1702051205117.jpg',
   drawerHeaderImage: 'downloaded_assets/file_1702051199342.jpg',
+  iconSource: 'assets/app-icon.png',
   bannerAdUnitIds: ['ca-app-pub-7310945826194053/4829105736'],
   interstitialAdUnitIds: ['ca-app-pub-7310945826194053/9073518264'],
   analyticsBaseUrl: 'https://analytics.example.com',

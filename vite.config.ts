@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     galleryThumbnails(),
-    preloadTilePicture(),
+    preloadTilePicture(generatedValues),
     compileHints(),
     offlineCache(),
     contentSecurityPolicyPlugin(generatedValues),

@@ -39,7 +39,7 @@ export function configValues(app, layout, { signingKey = '' } = {}) {
     builderVersion: BUILDER_VERSION,
     companyName: app.companyName,
     hubUrl: app.developerPage,
-    projectId: app.analytics?.projectId ?? '',
+    projectId: app.analytics.projectId ?? '',
     galleryTitle: app.galleryTitle,
     ...appTheme(app.theme),
     interstitialIntervalMs: (ads.interstitialIntervalSeconds ?? 120) * 1000,
@@ -47,13 +47,13 @@ export function configValues(app, layout, { signingKey = '' } = {}) {
     iconSource: ICON_SOURCE,
     bannerAdUnitIds: ads.bannerUnitIds ?? [],
     interstitialAdUnitIds: ads.interstitialUnitIds ?? [],
-    analyticsBaseUrl: app.analytics?.baseUrl ?? '',
-    analyticsAppKey: app.analytics?.appKey ?? '',
+    analyticsBaseUrl: app.analytics.baseUrl,
+    analyticsAppKey: app.analytics.appKey,
     analyticsSigningKey: signingKey,
-    flurryAndroidKey: app.flurry?.androidKey ?? '',
-    flurryIosKey: app.flurry?.iosKey ?? '',
-    crashReportingUserId: app.crashReporting?.userId ?? '',
-    crashReportingDsn: app.crashReporting?.dsn ?? '',
+    flurryAndroidKey: app.flurry.androidKey,
+    flurryIosKey: app.flurry.iosKey,
+    crashReportingUserId: app.crashReporting.userId ?? '',
+    crashReportingDsn: app.crashReporting.dsn,
   };
 }
 

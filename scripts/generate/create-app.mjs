@@ -125,10 +125,11 @@ async function createApp(root, options) {
   const staging = await makeStaging(root);
   // Writes still in flight may add files while the folder goes: removal retries then.
   const cleanUp = () => rmSync(staging, { recursive: true, force: true, maxRetries: 5 });
-  process.once('SIGINT', () => {
+  const onInterrupt = () => {
     cleanUp();
     process.exit(130);
-  });
+  };
+  process.once('SIGINT', onInterrupt);
   try {
     const made = options.example ? await exampleApp(staging) : await creatorApp(staging, input);
     const { values, items } = made;
@@ -141,6 +142,9 @@ async function createApp(root, options) {
       await cp(join(root, shell), join(staging, shell), { recursive: true });
     console.log('making the icons, splash screens and native identity');
     await writeIdentity(staging);
+    // The swap takes moments and puts the earlier app back if it fails; an interrupt waits for it.
+    process.removeListener('SIGINT', onInterrupt);
+    process.once('SIGINT', () => (process.exitCode = 130));
     await moveIntoPlace(root, staging, MADE);
     return made;
   } catch (error) {
@@ -163,26 +167,31 @@ Made "${values.displayName}" (${values.packageId} ${values.appVersion}, build ${
   console.log('\nNext: npm start');
 }
 
-const { values: options } = parseArgs({
-  options: {
-    pictures: { type: 'string' },
-    config: { type: 'string' },
-    example: { type: 'boolean', default: false },
-    root: { type: 'string', default: '.' },
-  },
-});
-const creator = Boolean(options.pictures && options.config);
-const example = options.example && !options.pictures && !options.config;
-if (creator === example) {
+function parseOptions() {
+  try {
+    const { values } = parseArgs({
+      options: {
+        pictures: { type: 'string' },
+        config: { type: 'string' },
+        example: { type: 'boolean', default: false },
+        root: { type: 'string', default: '.' },
+      },
+    });
+    const creator = Boolean(values.pictures && values.config);
+    const example = values.example && !values.pictures && !values.config;
+    if (creator !== example) return values;
+  } catch (error) {
+    console.error(error.message);
+  }
   console.error(USAGE);
   process.exit(2);
 }
+
+const options = parseOptions();
 try {
   report(await createApp(resolve(options.root), options));
 } catch (error) {
-  if (!(error instanceof InputError)) throw error;
-  console.error(
-    `Nothing was written:\n${error.problems.map((problem) => `  ${problem}`).join('\n')}`,
-  );
+  const problems = error instanceof InputError ? error.problems : [error.stack];
+  console.error(`Nothing was written:\n${problems.map((problem) => `  ${problem}`).join('\n')}`);
   process.exit(1);
 }

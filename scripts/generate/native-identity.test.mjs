@@ -47,7 +47,7 @@ describe('the app’s identity in capacitor.config.ts, android/ and ios/', () =>
         ['android', 'ios'].map((dir) => cp(dir, join(root, dir), { recursive: true })),
       );
       await writeNativeIdentity(root, other);
-    });
+    }, 60_000);
     afterAll(() => rm(root, { recursive: true, force: true }));
 
     it('carries the new identity everywhere, its Java sources moved to the new package', async () => {

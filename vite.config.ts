@@ -5,6 +5,7 @@ import { galleryThumbnails } from './scripts/vite/gallery-thumbnails.mjs';
 import { compileHints } from './scripts/vite/compile-hints.mjs';
 import { offlineCache } from './scripts/vite/offline-cache.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy.mjs';
+import { webAppIdentity } from './scripts/vite/web-app-identity.mjs';
 import { generatedValues } from './src/config/generated.ts';
 
 // `--mode simulated` builds the preview that runs on the simulated device (npm start, browser tests);
@@ -18,10 +19,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     galleryThumbnails(),
-    preloadTilePicture(),
+    preloadTilePicture(generatedValues),
     compileHints(),
     offlineCache(),
     contentSecurityPolicyPlugin(generatedValues),
+    webAppIdentity(generatedValues),
   ],
   build: {
     outDir: mode === 'simulated' ? 'dist-simulated' : 'dist',

@@ -3,7 +3,7 @@
 // Every picture is an abstract SVG composition drawn from a PRNG seeded by the picture's index,
 // rendered with sharp, so reruns produce byte-identical files.
 //
-// Run: node scripts/generate/generate-assets.mjs
+// Run: node scripts/generate/generate-assets.mjs (npm run create-app -- --example runs it too)
 
 import { Buffer } from 'node:buffer';
 import { copyFile, mkdir, stat, writeFile } from 'node:fs/promises';
@@ -423,11 +423,11 @@ function composeSvg(seed, { width, height }, flat) {
   );
 }
 
-async function render(seed, size, asset) {
+async function render(publicDir, seed, size, asset) {
   const isPng = asset.endsWith('.png');
   const image = sharp(Buffer.from(composeSvg(seed, size, isPng))).flatten();
   const data = await (isPng ? image.png(PNG_OPTIONS) : image.jpeg(JPEG_OPTIONS)).toBuffer();
-  const file = join(PUBLIC_DIR, asset);
+  const file = join(publicDir, asset);
   await mkdir(dirname(file), { recursive: true });
   await writeFile(file, data);
   return asset;
@@ -448,23 +448,35 @@ async function runPool(jobs, limit) {
   return results;
 }
 
-async function main() {
-  const started = performance.now();
+/**
+ * Draws every picture into `publicDir`; `onDrawn(done, total)` follows the progress. Returns the
+ * assets written.
+ */
+export async function drawAssets(publicDir, onDrawn = () => {}) {
   const pictures = galleryPictures();
   const jobs = [
     ...pictures.map(
       ({ index, asset }) =>
         () =>
-          render(index, WALLPAPER, asset),
+          render(publicDir, index, WALLPAPER, asset),
     ),
-    () => render(DRAWER_HEADER_SEED, DRAWER_HEADER, DRAWER_HEADER_ASSET),
+    () => render(publicDir, DRAWER_HEADER_SEED, DRAWER_HEADER, DRAWER_HEADER_ASSET),
   ];
-  const written = await runPool(jobs, availableParallelism());
-
+  let done = 0;
+  const counted = jobs.map((job) => async () => {
+    const asset = await job();
+    onDrawn((done += 1), jobs.length);
+    return asset;
+  });
+  const written = await runPool(counted, availableParallelism());
   const newest = pictures.find(({ index }) => index === 0);
-  await copyFile(join(PUBLIC_DIR, newest.asset), join(PUBLIC_DIR, DASHBOARD_TILE_ASSET));
-  written.push(DASHBOARD_TILE_ASSET);
+  await copyFile(join(publicDir, newest.asset), join(publicDir, DASHBOARD_TILE_ASSET));
+  return [...written, DASHBOARD_TILE_ASSET];
+}
 
+async function main() {
+  const started = performance.now();
+  const written = await drawAssets(PUBLIC_DIR);
   const sizes = await Promise.all(
     written.map(async (asset) => ({ asset, bytes: (await stat(join(PUBLIC_DIR, asset))).size })),
   );
@@ -476,4 +488,4 @@ async function main() {
   console.log(`Largest: ${largest.asset} (${largest.bytes} bytes)`);
 }
 
-await main();
+if (import.meta.url === `file://${process.argv[1]}`) await main();

@@ -46,7 +46,7 @@ async function eachLimited(items, limit, work) {
 }
 
 /** A picture's size and thumbnail, from the cache when its content was seen before. */
-async function preparePicture(file, publicDir, cacheDir) {
+export async function preparePicture(file, publicDir, cacheDir) {
   const bytes = await readFile(file);
   const key = createHash('sha256').update(RECIPE).update(bytes).digest('hex').slice(0, 32);
   const cached = join(cacheDir, `${key}.webp`);
@@ -72,7 +72,9 @@ async function preparePicture(file, publicDir, cacheDir) {
   return { asset, size, thumbnail };
 }
 
-export function galleryThumbnails({ cacheDir = 'node_modules/.cache/gallery-thumbnails' } = {}) {
+export const THUMBNAIL_CACHE = 'node_modules/.cache/gallery-thumbnails';
+
+export function galleryThumbnails({ cacheDir = THUMBNAIL_CACHE } = {}) {
   let publicDir;
   let pictures;
   const prepared = () => {

@@ -1,8 +1,8 @@
 // Vite plugin: lets the browser fetch the dashboard tile's picture while the app's script loads,
 // instead of only once the dashboard has rendered.
-import { DASHBOARD_TILE_ASSET } from '../generate/asset-layout.mjs';
 
-export function preloadTilePicture() {
+/** The plugin, for the configured tile picture (src/config/generated.ts). */
+export function preloadTilePicture({ dashboardTileImage }) {
   return {
     name: 'preload-tile-picture',
     transformIndexHtml: () => [
@@ -11,7 +11,7 @@ export function preloadTilePicture() {
         attrs: {
           rel: 'preload',
           as: 'image',
-          href: `./${DASHBOARD_TILE_ASSET}`,
+          href: `./${dashboardTileImage}`,
           fetchpriority: 'high',
         },
         injectTo: 'head',

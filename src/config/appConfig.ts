@@ -5,37 +5,12 @@ import type {
   ActivityEntry,
   AppConfig,
   AppTheme,
-  CardStyleSpec,
-  ColorSchemeSpec,
   DashboardActivity,
   DashboardTile,
   GalleryActivity,
   IconSpec,
   TextStyleSpec,
 } from './model';
-
-const colorScheme: ColorSchemeSpec = {
-  brightness: 'dark',
-  primary: 0xfff78477,
-  onPrimary: 0xff000000,
-  primaryContainer: 0xfff6522e,
-  secondary: 0xff35be40,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xff289431,
-  error: 0xffcf6679,
-  onError: 0xff000000,
-  background: 0xff233830,
-  onBackground: 0xffffffff,
-  surface: 0xff161f1d,
-  onSurface: 0xffffffff,
-};
-
-const cardStyle: CardStyleSpec = {
-  color: 0xffb5daea,
-  cornerRadius: 5,
-  borderColor: 0xff15473a,
-  borderWidth: 1,
-};
 
 const fontAwesomeIcon = (codePoint: number): IconSpec => ({
   codePoint,
@@ -47,25 +22,30 @@ const tileTextStyle: TextStyleSpec = {
   fontFamily: 'Lato',
   fontSize: 20,
   fontWeight: 700,
-  color: 0xff000000,
+  color: v.tileTextColor,
   fontStyle: 'normal',
 };
 
 let built: AppConfig | undefined;
 
-/** The app's one immutable configuration; the records are built on the first call and shared. */
+/**
+ * The app's one immutable configuration; the records are built on the first call and shared.
+ * Every app has this shape (a dashboard with one gallery tile, the gallery, About); the values
+ * that differ between apps come from the generated module.
+ */
 export function buildAppConfig(): AppConfig {
   built ??= assemble();
   return built;
 }
 
 function assemble(): AppConfig {
-  const appTheme: AppTheme = { scheme: colorScheme, card: cardStyle };
+  const appTheme: AppTheme = v.theme;
   // The dashboard and the gallery carry their own theme, built by the same rule and so equal.
   const activityTheme = appTheme;
+  // An app configured without ad units shows no ads.
   const adSwitches = {
-    bannerAdsEnabled: true,
-    interstitialAdsEnabled: true,
+    bannerAdsEnabled: v.bannerAdUnitIds.length > 0,
+    interstitialAdsEnabled: v.interstitialAdUnitIds.length > 0,
     bannerAdNetworks: ['adMobBanner'],
     interstitialAdNetworks: ['adMobInterstitial'],
   };
@@ -74,7 +54,7 @@ function assemble(): AppConfig {
     kind: 'gallery',
     routePath: v.galleryRoute,
     icon: fontAwesomeIcon(0xf302),
-    title: v.displayName,
+    title: v.galleryTitle,
     searchType: 'none',
     searchTerms: ['photo', 'gallery', ...galleryItems.flatMap((item) => [item.title, item.title])],
     navigationStyle: 'backButton',
@@ -127,11 +107,11 @@ function assemble(): AppConfig {
     title: gallery.title,
     titleStyle: tileTextStyle,
     countStyle: tileTextStyle,
-    cornerRadius: 5,
-    borderColor: 0xff15473a,
-    borderWidth: 1,
-    cardColor: 0xffb5daea,
-    captionColor: 0xfff1f7f5,
+    cornerRadius: appTheme.card.cornerRadius,
+    borderColor: appTheme.card.borderColor,
+    borderWidth: appTheme.card.borderWidth,
+    cardColor: appTheme.card.color,
+    captionColor: v.tileCaptionColor,
     crossAxisCells: 2,
     mainAxisCells: 2,
   };

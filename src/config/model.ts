@@ -5,7 +5,7 @@ export const ABOUT_ROUTE = '/about';
 export type Argb = number;
 
 /** The card look the theme gives the dashboard's tiles. */
-export interface CardStyleSpec {
+interface CardStyleSpec {
   color: Argb;
   cornerRadius: number;
   borderColor: Argb;

@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { execFile, spawn } from 'node:child_process';
+import { copyFile, cp, mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CREATE_APP, CREATOR_APP, copyProject, treeHash } from './fixtures/project-copy.mjs';
+
+const FIXTURE_SETTINGS = JSON.parse(await readFile(join(CREATOR_APP, 'app.json'), 'utf8'));
+
+/** Runs the command; resolves with its exit code and output. */
+function createApp(args) {
+  return new Promise((resolve) => {
+    execFile(process.execPath, [CREATE_APP, ...args], (error, stdout, stderr) =>
+      resolve({ code: error?.code ?? 0, stdout, stderr }),
+    );
+  });
+}
+
+const withSettings = (change) => (input) => {
+  const settings = structuredClone(FIXTURE_SETTINGS);
+  change(settings);
+  return writeFile(input.config, JSON.stringify(settings));
+};
+
+const CASES = [
+  [
+    'a file that is not JSON',
+    (input) => writeFile(input.config, '{ "displayName": '),
+    /app\.json: is not JSON/,
+  ],
+  [
+    'a missing field',
+    withSettings((s) => delete s.displayName),
+    /app\.json: displayName: is missing/,
+  ],
+  [
+    'a field of the wrong type',
+    withSettings((s) => (s.buildNumber = '23')),
+    /app\.json: buildNumber: must be a whole number/,
+  ],
+  [
+    'an unknown field',
+    withSettings((s) => (s.adUnits = [])),
+    /app\.json: has an unknown field "adUnits"/,
+  ],
+  [
+    'a secret in the file',
+    withSettings((s) => (s.analytics.signingKey = 'k')),
+    /app\.json: analytics: has an unknown field "signingKey"/,
+  ],
+  [
+    'an app id with a hyphen',
+    withSettings((s) => (s.appId = 'org.example.harbour-lights')),
+    /app\.json: appId: is not a valid Android and iOS app id/,
+  ],
+  [
+    'an app id of one part',
+    withSettings((s) => (s.appId = 'harbourlights')),
+    /app\.json: appId: is not a valid Android and iOS app id/,
+  ],
+  [
+    'an app id with a Java keyword',
+    withSettings((s) => (s.appId = 'org.example.new')),
+    /app\.json: appId: "new" is a Java keyword/,
+  ],
+  [
+    'a colour that is not a colour',
+    withSettings((s) => (s.theme.primary = 'blue')),
+    /app\.json: theme\.primary: is not a colour/,
+  ],
+  [
+    'an address that is not https',
+    withSettings((s) => (s.developerPage = 'http://quay.example.org')),
+    /app\.json: developerPage: is not an https address/,
+  ],
+  [
+    'a DSN that is not https',
+    withSettings((s) => (s.crashReporting.dsn = 'ftp://x@y/1')),
+    /app\.json: crashReporting\.dsn: is not an https address/,
+  ],
+  [
+    'a tile picture not in the folder',
+    withSettings((s) => (s.dashboardTilePicture = 'Sunset.jpg')),
+    /app\.json: dashboardTilePicture: "Sunset\.jpg" is not one of the pictures/,
+  ],
+  [
+    'an icon that is not square',
+    withSettings((s) => (s.icon = 'pictures/Dawn.jpg')),
+    /app\.json: icon: \S+Dawn\.jpg is 720×1280; the icon must be square/,
+  ],
+  [
+    'an empty folder',
+    (input) => rm(input.pictures, { recursive: true }).then(() => mkdir(input.pictures)),
+    /pictures: holds no JPEG or PNG pictures/,
+  ],
+  [
+    'a file that does not decode',
+    (input) => writeFile(join(input.pictures, 'Broken.jpg'), 'not a picture'),
+    /Broken\.jpg: is not a picture that decodes/,
+  ],
+  [
+    'a PNG named as a JPEG',
+    (input) => copyFile(join(input.pictures, 'Dusk.png'), join(input.pictures, 'Midnight.jpg')),
+    /Midnight\.jpg: is a png file, not the jpeg its name says/,
+  ],
+  [
+    'two pictures with one title',
+    (input) => copyFile(join(input.pictures, 'Dusk.png'), join(input.pictures, 'Dawn.png')),
+    /Dawn\.png: has the title "Dawn" of Dawn\.jpg/,
+  ],
+];
+
+describe('npm run create-app refuses bad input and writes nothing', () => {
+  let root;
+  let before;
+  let inputs;
+  beforeAll(async () => {
+    root = await copyProject();
+    inputs = await mkdtemp(join(tmpdir(), 'creator-inputs-'));
+    before = await treeHash(root);
+  }, 60_000);
+  afterAll(() =>
+    Promise.all([root, inputs].map((dir) => rm(dir, { recursive: true, force: true }))),
+  );
+
+  it.concurrent.each(CASES)('%s', async (name, spoil, message) => {
+    const folder = join(inputs, name.replaceAll(' ', '-'));
+    await cp(CREATOR_APP, folder, { recursive: true });
+    const input = { pictures: join(folder, 'pictures'), config: join(folder, 'app.json') };
+    await spoil(input);
+    const { code, stderr } = await createApp([
+      '--pictures',
+      input.pictures,
+      '--config',
+      input.config,
+      '--root',
+      root,
+    ]);
+    expect(code).toBe(1);
+    expect(stderr).toMatch(/^Nothing was written:\n/);
+    expect(stderr).toMatch(message);
+    expect(await treeHash(root)).toBe(before);
+    expect((await readdir(root)).filter((entry) => entry.startsWith('.create-app-'))).toEqual([]);
+  });
+
+  it('names its two forms when the options are neither', async () => {
+    const { code, stderr } = await createApp(['--pictures', CREATOR_APP, '--root', root]);
+    expect(code).toBe(2);
+    expect(stderr).toContain('npm run create-app -- --pictures DIR --config FILE');
+  });
+});
+
+describe('npm run create-app interrupted', () => {
+  let root;
+  beforeAll(async () => {
+    root = await copyProject();
+  }, 60_000);
+  afterAll(() => rm(root, { recursive: true, force: true }));
+
+  it('leaves the project as it was', async () => {
+    const before = await treeHash(root);
+    const child = spawn(process.execPath, [CREATE_APP, '--example', '--root', root]);
+    child.stdout.once('data', () => child.kill('SIGINT'));
+    const code = await new Promise((resolve) => child.on('exit', resolve));
+    expect(code).toBe(130);
+    expect(await treeHash(root)).toBe(before);
+    expect((await readdir(root)).filter((entry) => entry.startsWith('.create-app-'))).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { CONFIG_MODULE, configModule, exampleConfig } from './generate-config.mjs';
+import { appTheme } from './theme-colours.mjs';
+
+describe('the generated configuration', () => {
+  it('is what the generator writes for the repository’s own app', async () => {
+    const { values, items } = await exampleConfig();
+    expect(await configModule(values, items)).toBe(await readFile(CONFIG_MODULE, 'utf8'));
+  });
+
+  it('fills the colours a creator leaves out from the ones given', () => {
+    const { theme, tileTextColor, tileCaptionColor } = appTheme({
+      brightness: 'light',
+      primary: '#ffeb3b',
+      secondary: '#1a237e',
+      background: '#fafafa',
+      surface: '#ffffff',
+    });
+    expect(theme.scheme).toEqual({
+      brightness: 'light',
+      primary: 0xffffeb3b,
+      onPrimary: 0xff000000,
+      primaryContainer: 0xffffeb3b,
+      secondary: 0xff1a237e,
+      onSecondary: 0xffffffff,
+      secondaryContainer: 0xff1a237e,
+      error: 0xffb00020,
+      onError: 0xffffffff,
+      background: 0xfffafafa,
+      onBackground: 0xff000000,
+      surface: 0xffffffff,
+      onSurface: 0xff000000,
+    });
+    expect(theme.card).toEqual({
+      color: 0xffffffff,
+      cornerRadius: 5,
+      borderColor: 0xffffeb3b,
+      borderWidth: 1,
+    });
+    expect([tileTextColor, tileCaptionColor]).toEqual([0xff000000, 0xff000000]);
+  });
+});

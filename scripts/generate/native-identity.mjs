@@ -1,0 +1,116 @@
+// The app's identity in the phone projects: application id, app name and version in android/,
+// bundle id, display name, marketing version and build in ios/ (both build configurations),
+// read and written with @trapezedev/project.
+import { MobileProject } from '@trapezedev/project';
+
+// The library logs every file it touches unless told otherwise.
+process.env.VERBOSE ??= 'false';
+
+const IOS_BUILDS = ['Debug', 'Release'];
+
+/** A value as Android string resources hold it: XML-escaped, quotes and apostrophes backslashed. */
+const androidString = (value) =>
+  value
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/(["'\\])/g, '\\$1');
+const fromAndroidString = (text) => text?.replace(/\\(["'\\])/g, '$1');
+
+async function openProject(root) {
+  const project = new MobileProject(root, {
+    android: { path: 'android' },
+    ios: { path: 'ios/App' },
+  });
+  await project.load();
+  return project;
+}
+
+async function androidStrings(android) {
+  const strings = android.getResourceXmlFile('values/strings.xml');
+  await strings.load();
+  return strings;
+}
+
+/** Each place of the identity with the value the configuration gives it. */
+export function expectedIdentity(values) {
+  const expected = {
+    'capacitor.config.ts appId': values.packageId,
+    'capacitor.config.ts appName': values.displayName,
+    'android applicationId': values.packageId,
+    'android app_name': values.displayName,
+    'android title_activity_main': values.displayName,
+    'android versionName': values.appVersion,
+    'android versionCode': String(values.buildNumber),
+  };
+  for (const build of IOS_BUILDS) {
+    Object.assign(expected, {
+      [`ios ${build} bundle id`]: values.packageId,
+      [`ios ${build} display name`]: values.displayName,
+      [`ios ${build} marketing version`]: values.appVersion,
+      [`ios ${build} build`]: String(values.buildNumber),
+    });
+  }
+  return expected;
+}
+
+/** Each place of the identity with the value the projects at `root` hold. */
+export async function readNativeIdentity(root, capacitorConfig) {
+  const { android, ios } = await openProject(root);
+  const strings = await androidStrings(android);
+  const text = (name) =>
+    fromAndroidString(strings.find(`resources/string[@name="${name}"]`)?.[0]?.textContent);
+  const found = {
+    'capacitor.config.ts appId': capacitorConfig.appId,
+    'capacitor.config.ts appName': capacitorConfig.appName,
+    'android applicationId': await android.getAppBuildGradle().getApplicationId(),
+    'android app_name': text('app_name'),
+    'android title_activity_main': text('title_activity_main'),
+    'android versionName': await android.getVersionName(),
+    'android versionCode': String(await android.getVersionCode()),
+  };
+  const target = ios.getAppTargetName();
+  for (const build of IOS_BUILDS) {
+    Object.assign(found, {
+      [`ios ${build} bundle id`]: ios.getBundleId(target, build),
+      [`ios ${build} display name`]: await ios.getDisplayName(target, build),
+      [`ios ${build} marketing version`]: ios.getVersion(target, build),
+      [`ios ${build} build`]: String(await ios.getBuild(target, build)),
+    });
+  }
+  return found;
+}
+
+/** "place: has X, the configuration says Y" for every place that differs. */
+export function identityDifferences(expected, found) {
+  return Object.entries(expected)
+    .filter(([place, value]) => found[place] !== value)
+    .map(
+      ([place, value]) =>
+        `${place}: has ${JSON.stringify(found[place])}, the configuration says ${JSON.stringify(value)}`,
+    );
+}
+
+/** Writes the configuration's identity into android/ and ios/ under `root`. */
+export async function writeNativeIdentity(root, values) {
+  const project = await openProject(root);
+  const { android, ios } = project;
+  await android.setPackageName(values.packageId);
+  const strings = await androidStrings(android);
+  for (const name of ['app_name', 'title_activity_main']) {
+    strings.replaceFragment(
+      `resources/string[@name="${name}"]`,
+      `<string name="${name}">${androidString(values.displayName)}</string>`,
+    );
+  }
+  await android.setVersionName(values.appVersion);
+  await android.setVersionCode(values.buildNumber);
+  const target = ios.getAppTargetName();
+  for (const build of IOS_BUILDS) {
+    ios.setBundleId(target, build, values.packageId);
+    await ios.setDisplayName(target, build, values.displayName);
+    await ios.setVersion(target, build, values.appVersion);
+    await ios.setBuild(target, build, values.buildNumber);
+  }
+  await project.commit();
+}

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { cp, mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
+import {
+  expectedIdentity,
+  identityDifferences,
+  readNativeIdentity,
+  writeNativeIdentity,
+} from './native-identity.mjs';
+import { readGeneratedConfig } from './read-config.mjs';
+
+const { generatedValues } = await readGeneratedConfig('.');
+
+describe('the app’s identity in capacitor.config.ts, android/ and ios/', () => {
+  it('is the configuration’s', async () => {
+    const found = await readNativeIdentity('.', capacitorConfig);
+    expect(identityDifferences(expectedIdentity(generatedValues), found)).toEqual([]);
+  });
+
+  it.each([
+    ['packageId', 'com.example.other', /(appId|applicationId|bundle id)/],
+    ['displayName', 'Other Walls', /(appName|app_name|title_activity_main|display name)/],
+    ['appVersion', '2.0.0', /(versionName|marketing version)/],
+    ['buildNumber', 2002, /(versionCode| build)/],
+  ])('is found to differ when the configuration’s %s is %s', async (key, value, places) => {
+    const found = await readNativeIdentity('.', capacitorConfig);
+    const expected = expectedIdentity({ ...generatedValues, [key]: value });
+    const differences = identityDifferences(expected, found);
+    expect(differences.length).toBeGreaterThanOrEqual(2);
+    for (const difference of differences) expect(difference).toMatch(places);
+  });
+
+  describe('written for another app', () => {
+    let root;
+    const other = {
+      packageId: 'org.walls.bobs',
+      displayName: 'Bob’s "Best" & <Walls>',
+      appVersion: '3.1.4',
+      buildNumber: 314,
+    };
+    beforeAll(async () => {
+      root = await mkdtemp(join(tmpdir(), 'native-identity-'));
+      await Promise.all(
+        ['android', 'ios'].map((dir) => cp(dir, join(root, dir), { recursive: true })),
+      );
+      await writeNativeIdentity(root, other);
+    }, 60_000);
+    afterAll(() => rm(root, { recursive: true, force: true }));
+
+    it('carries the new identity everywhere, its Java sources moved to the new package', async () => {
+      const found = await readNativeIdentity(root, {
+        appId: other.packageId,
+        appName: other.displayName,
+      });
+      expect(identityDifferences(expectedIdentity(other), found)).toEqual([]);
+      const sources = join(root, 'android/app/src/main/java');
+      expect(await readdir(join(sources, 'org/walls/bobs'))).toContain('MainActivity.java');
+      await expect(readdir(join(sources, 'com/example/aurorawalls'))).rejects.toThrow();
+    });
+  });
+});

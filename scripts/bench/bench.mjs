@@ -39,7 +39,7 @@ import { measureGallery } from './gallery-session.mjs';
 import { LEAST_PAIRS, LEAST_SESSIONS, readOptions } from './options.mjs';
 import { exitCode } from './targets.mjs';
 import { BusyHostError, hostGuard } from './host.mjs';
-import { CPU_SLOWDOWN, PHONE } from './phone.mjs';
+import { CPU_SLOWDOWN, FLING_SLOWDOWNS, PHONE } from './phone.mjs';
 import { measureTile } from './tile.mjs';
 import { measureJavaScript } from './javascript.mjs';
 import { measureOpen } from './open.mjs';
@@ -91,7 +91,7 @@ try {
     date: new Date().toISOString(),
     chromium: version,
     dist: options.dist,
-    emulation: { ...PHONE, cpuSlowdown: CPU_SLOWDOWN },
+    emulation: { ...PHONE, cpuSlowdown: CPU_SLOWDOWN, flingCpuSlowdowns: FLING_SLOWDOWNS },
     host,
     probe: options.pairs < LEAST_PAIRS || options.sessions < LEAST_SESSIONS,
     pass: exitCode(rows) === 0,

@@ -9,10 +9,13 @@
 // - tile: the dashboard tile painted by the app, as a ratio to a static page (scripts/bench/tile.mjs);
 // - js: gzip size of the JavaScript the dashboard loads, production and preview builds
 //   (scripts/bench/javascript.mjs);
-// - gallery, fling, memory: the gallery session (scripts/bench/gallery-session.mjs);
-// - open: tile tap → full picture shown, as a ratio to decoding it alone (scripts/bench/open.mjs);
-// - crop: the app's crop and write of a 1080×1920 picture, as a ratio to a bare canvas PNG encode
-//   of the same rectangle (scripts/bench/crop.mjs).
+// - gallery, fling, memory: the gallery session (scripts/bench/gallery-session.mjs): the first
+//   screen's pictures, the fling at 4× and 8× CPU, the memory after it;
+// - viewer: the memory after three trips through the viewer (scripts/bench/viewer-memory.mjs);
+// - open: tile tap → full picture shown, as a ratio to a minimal page that inserts the picture on
+//   the same tap (scripts/bench/open.mjs);
+// - crop: the app's crop and write of a 1080×1920 picture, as a ratio to the same pipeline bare
+//   in a worker (scripts/bench/crop.mjs).
 // Timed figures alternate baseline and subject in one browser, a fresh context per run, one
 // warm-up pair discarded, and report the median of the per-pair ratios (scripts/bench/pairs.mjs).
 //
@@ -44,6 +47,7 @@ import { measureTile } from './tile.mjs';
 import { measureJavaScript } from './javascript.mjs';
 import { measureOpen } from './open.mjs';
 import { measureCrop } from './crop.mjs';
+import { measureViewerMemory } from './viewer-memory.mjs';
 
 async function measure(options, guard) {
   mkdirSync(`${options.dist}/bench`, { recursive: true });
@@ -70,6 +74,7 @@ async function measure(options, guard) {
     if (options.figures.has('js')) take('dashboardJavaScript', await measureJavaScript(setting));
     guard.check('before the gallery session');
     take(null, await measureGallery({ ...setting, figures: options.figures }));
+    if (options.figures.has('viewer')) take('viewerMemory', await measureViewerMemory(setting));
     if (options.figures.has('open')) take('open', await measureOpen(setting));
     if (options.figures.has('crop')) take('cropAndWrite', await measureCrop(setting));
     guard.check('at the end of the run');

@@ -15,7 +15,9 @@
 // - open: tile tap → full picture shown, as a ratio to a minimal page that inserts the picture on
 //   the same tap (scripts/bench/open.mjs);
 // - crop: the app's crop and write of a 1080×1920 picture, as a ratio to the same pipeline bare
-//   in a worker (scripts/bench/crop.mjs).
+//   in a worker (scripts/bench/crop.mjs);
+// - lighthouse: Lighthouse's mobile preset with DevTools throttling on the production build
+//   (scripts/bench/lighthouse.mjs).
 // Timed figures alternate baseline and subject in one browser, a fresh context per run, one
 // warm-up pair discarded, and report the median of the per-pair ratios (scripts/bench/pairs.mjs).
 //
@@ -23,7 +25,8 @@
 // - BENCH_ONLY=<comma list of the names above>  measure only these figures (default: all);
 // - BENCH_DIST=<folder>  the preview build to serve (default dist-simulated); bench/*.html is
 //   written into it;
-// - BENCH_PRODUCTION_DIST=<folder>  the production build the js figure also loads (default dist);
+// - BENCH_PRODUCTION_DIST=<folder>  the production build the js and lighthouse figures load
+//   (default dist);
 // - BENCH_ALLOW_BUSY=1  report even when the quiet-host guard objects (scripts/bench/host.mjs: the
 //   1-minute load average above half the cores, checked before and during the run, or a baseline
 //   run drifting beyond 1.5× its figure's baseline median), marking the report "busy"; without it
@@ -48,11 +51,14 @@ import { measureJavaScript } from './javascript.mjs';
 import { measureOpen } from './open.mjs';
 import { measureCrop } from './crop.mjs';
 import { measureViewerMemory } from './viewer-memory.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
 
 async function measure(options, guard) {
   mkdirSync(`${options.dist}/bench`, { recursive: true });
   const { server, url: base } = await serveFolder(options.dist);
-  const production = options.figures.has('js') ? await serveFolder(options.productionDist) : {};
+  const production = ['js', 'lighthouse'].some((name) => options.figures.has(name))
+    ? await serveFolder(options.productionDist)
+    : {};
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const setting = {
     browser,
@@ -77,6 +83,7 @@ async function measure(options, guard) {
     if (options.figures.has('viewer')) take('viewerMemory', await measureViewerMemory(setting));
     if (options.figures.has('open')) take('open', await measureOpen(setting));
     if (options.figures.has('crop')) take('cropAndWrite', await measureCrop(setting));
+    if (options.figures.has('lighthouse')) take('lighthouse', await measureLighthouse(setting));
     guard.check('at the end of the run');
     return { chromium: browser.version(), figures, rows };
   } finally {

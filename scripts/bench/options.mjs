@@ -5,7 +5,17 @@ export const LEAST_PAIRS = 15;
 /** The fewest gallery sessions per CPU slowdown; fewer make a probe too. */
 export const LEAST_SESSIONS = 5;
 
-export const FIGURES = ['tile', 'js', 'gallery', 'fling', 'memory', 'viewer', 'open', 'crop'];
+export const FIGURES = [
+  'tile',
+  'js',
+  'gallery',
+  'fling',
+  'memory',
+  'viewer',
+  'open',
+  'crop',
+  'lighthouse',
+];
 
 function positive(env, name, fallback) {
   const value = Number(env[name] ?? fallback);

@@ -70,8 +70,9 @@ async function staticFling(browser, base, { slowdown, memory }) {
   }
 }
 
-/** The sessions' values of one measure, their median, and their range as the table shows it. */
-function spread(values, format) {
+/** The runs' values of one measure, their median, and their range as the table shows it. */
+function spread(runs, key, format) {
+  const values = runs.map((run) => run[key]);
   const low = Math.min(...values);
   const high = Math.max(...values);
   return { values, median: median(values), range: `${format(low)}–${format(high)}` };
@@ -101,22 +102,10 @@ async function pairedSessions(browser, base, guard, count, asked) {
 
 /** The fling's figures and rows at one CPU slowdown, from its app and static-page flings. */
 function flingFigures(slowdown, flings, staticFlings) {
-  const staticOnTime = spread(
-    staticFlings.map((frames) => frames.onTimeShare),
-    percent,
-  );
-  const onTimeShare = spread(
-    flings.map((frames) => frames.onTimeShare),
-    percent,
-  );
-  const longestFrameMs = spread(
-    flings.map((frames) => frames.longestFrameMs),
-    ms,
-  );
-  const longFrames = spread(
-    flings.map((frames) => frames.longAnimationFramesOver50Ms),
-    String,
-  );
+  const staticOnTime = spread(staticFlings, 'onTimeShare', percent);
+  const onTimeShare = spread(flings, 'onTimeShare', percent);
+  const longestFrameMs = spread(flings, 'longestFrameMs', ms);
+  const longFrames = spread(flings, 'longAnimationFramesOver50Ms', String);
   // Any missing tile is a fault, so the worst fling counts.
   const checkerboarded = Math.max(...flings.map((frames) => frames.checkerboardedFrames));
   const worst = flings.find((frames) => frames.checkerboardedFrames === checkerboarded);
@@ -165,14 +154,9 @@ function flingFigures(slowdown, flings, staticFlings) {
 
 /** The memory after the fling, the app's sessions against the static page's as information. */
 function memoryFigures(memories, staticMemories) {
-  const of = (key) =>
-    spread(
-      memories.map((memory) => memory[key]),
-      mb,
-    );
-  const decoded = of('decodedImageBytes');
-  const renderer = of('rendererBytes');
-  const heap = of('jsHeapUsedBytes');
+  const decoded = spread(memories, 'decodedImageBytes', mb);
+  const renderer = spread(memories, 'rendererBytes', mb);
+  const heap = spread(memories, 'jsHeapUsedBytes', mb);
   const staticDecoded = median(staticMemories.map((memory) => memory.decodedImageBytes));
   const heapPass = heapVerdict({ rendererBytes: renderer.median, jsHeapUsedBytes: heap.median });
   const pass = decoded.median <= TARGETS.decodedImageBytesAfterFling && heapPass;

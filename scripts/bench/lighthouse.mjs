@@ -5,7 +5,7 @@ import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { median } from './stats.mjs';
-import { TARGETS } from './targets.mjs';
+import { lighthouseVerdict, TARGETS } from './targets.mjs';
 
 const RUNS = 3;
 const CATEGORIES = {
@@ -57,7 +57,7 @@ export async function measureLighthouse({ productionBase, guard }) {
   );
   const lcpMs = median(runs.map((run) => run.largestContentfulPaintMs));
   const target = TARGETS.lighthouse;
-  const pass = Object.keys(CATEGORIES).every((key) => scores[key] >= target[key]);
+  const pass = lighthouseVerdict(scores);
   const listed = (values) => Object.keys(CATEGORIES).map((key) => values[key].toFixed(2));
   return {
     report: { runs, scores, largestContentfulPaintMs: lcpMs, target, pass },

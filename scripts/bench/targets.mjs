@@ -33,5 +33,9 @@ export function flingVerdict(fling, target = TARGETS.fling) {
 export const heapVerdict = ({ rendererBytes, jsHeapUsedBytes }) =>
   rendererBytes <= TARGETS.rendererBytes && jsHeapUsedBytes <= TARGETS.jsHeapUsedBytes;
 
+/** Lighthouse's category scores against theirs: each must reach its own. */
+export const lighthouseVerdict = (scores, target = TARGETS.lighthouse) =>
+  Object.keys(target).every((category) => scores[category] >= target[category]);
+
 /** 1 when any figure missed its target, else 0; a row without a target (pass null) is information. */
 export const exitCode = (rows) => (rows.some((row) => row.pass === false) ? 1 : 0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exitCode, flingVerdict, heapVerdict, TARGETS } from './targets.mjs';
+import { exitCode, flingVerdict, heapVerdict, lighthouseVerdict, TARGETS } from './targets.mjs';
 
 const clean = {
   onTimeShare: 0.97,
@@ -25,6 +25,16 @@ describe('verdicts', () => {
     [1, 10_000_001, false],
   ])('a renderer of %d bytes with a JS heap of %d bytes passes: %s', (renderer, heap, pass) => {
     expect(heapVerdict({ rendererBytes: renderer, jsHeapUsedBytes: heap })).toBe(pass);
+  });
+
+  it.each([
+    [{ performance: 0.95, accessibility: 1, bestPractices: 0.96 }, true],
+    [{ performance: 0.94, accessibility: 1, bestPractices: 1 }, false],
+    [{ performance: 1, accessibility: 0.98, bestPractices: 1 }, false],
+    [{ performance: 1, accessibility: 1, bestPractices: 0.95 }, false],
+    [{ performance: 1, accessibility: 1 }, false],
+  ])('Lighthouse scores %j pass: %s', (scores, pass) => {
+    expect(lighthouseVerdict(scores)).toBe(pass);
   });
 
   it('states sizes in decimal units', () => {

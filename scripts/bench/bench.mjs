@@ -1,4 +1,4 @@
-// Benchmarks the preview build (and, for its JavaScript, the production build) in Chromium under
+// Benchmarks the preview build (and, for its JavaScript and Lighthouse, the production build) in Chromium under
 // phone emulation (scripts/bench/phone.mjs). Run with `npm run bench` (it builds both first) or
 // `node scripts/bench/bench.mjs` on existing builds. Prints a table with each figure's target
 // (scripts/bench/targets.mjs) and whether it passes, and writes a JSON report. Exits with 1 when
@@ -33,7 +33,8 @@
 //   the run stops with exit code 2 and no report;
 // - BENCH_REPORT=<file>  where the JSON report goes (default bench-report/bench.json);
 // - BENCH_PAIRS=<n>  pairs per timed figure (default 15; fewer mark the report as a probe);
-// - BENCH_SESSIONS=<n>  gallery sessions per CPU slowdown (default 5; fewer mark a probe too).
+// - BENCH_SESSIONS=<n>  gallery sessions per CPU slowdown, and viewer sessions (default 5; fewer
+//   mark a probe too).
 // While developing, BENCH_ONLY=<one figure> BENCH_ALLOW_BUSY=1 BENCH_PAIRS=2 BENCH_SESSIONS=1 checks
 // that a figure runs and gives sane numbers in a minute or two.
 import { mkdirSync, writeFileSync } from 'node:fs';

@@ -1,5 +1,5 @@
-// Benchmarks the preview build (and, for its JavaScript and Lighthouse, the production build) in Chromium under
-// phone emulation (scripts/bench/phone.mjs). Run with `npm run bench` (it builds both first) or
+// Benchmarks the preview build (and, for its JavaScript and Lighthouse, the production build) in
+// Chromium under phone emulation (scripts/bench/phone.mjs). Run with `npm run bench` (it builds both first) or
 // `node scripts/bench/bench.mjs` on existing builds. Prints a table with each figure's target
 // (scripts/bench/targets.mjs) and whether it passes, and writes a JSON report. Exits with 1 when
 // any figure misses its target (the report is written all the same), with 2 when the quiet-host

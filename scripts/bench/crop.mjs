@@ -1,13 +1,19 @@
-/* global window, document, Image */
+/* global window, document, Worker */
 // Crop and write of a 1080×1920 picture: from the tap on "Crop and set as wallpaper" until the
 // app's crop export (src/features/gallery/wallpaper/cropExport.ts) has been written to the simulated
-// device's temporary directory, against a blank page that draws the same rectangle of the same
-// picture, already decoded, to a canvas and encodes it with toBlob('image/png').
+// device's temporary directory, against the same pipeline bare in a worker on a blank page: decode
+// the full picture, crop the framed rectangle, encode it as PNG.
+//
+// Both sides' workers run at the host's speed while the pages' main threads are slowed: Chromium
+// (156) refuses Emulation.setCPUThrottlingRate on worker targets ("Operation is only supported for
+// pages, not workers"), auto-attached flat or not, so no worker can be slowed like its page. The
+// app's main-thread share of the work (the tap, handing the rectangle over, writing the file) is
+// slowed; the baseline has none to speak of.
 //
 // The app's crop screen starts on the largest frame of the screen's proportions centred on the
 // picture: for a 1080×1920 picture on a 412×915 screen, all of its height and the middle 864.5 px
-// of its width. The baseline draws that rectangle, and each app run must have written a PNG of its
-// size (to a pixel).
+// of its width. The baseline crops that rectangle, and each run on either side must have made a
+// PNG of its size (to a pixel).
 import { galleryPictures } from '../generate/asset-layout.mjs';
 import { PHONE, phonePage } from './phone.mjs';
 import { timePairs } from './pairs.mjs';
@@ -15,8 +21,9 @@ import { finger } from './finger.mjs';
 import { openGallery } from './gallery-page.mjs';
 import { within } from './deadline.mjs';
 import { BLANK_PAGE, writeBlankPage } from './blank-page.mjs';
+import { TARGETS } from './targets.mjs';
 
-const CROP_TARGET = 1.1;
+const CROP_TARGET = TARGETS.cropRatio;
 const OPENED = 5;
 const PICTURE = { width: 1080, height: 1920 };
 const { width: screenWidth, height: screenHeight } = PHONE.viewport;
@@ -26,6 +33,25 @@ const RECT = {
   x: (PICTURE.width - (PICTURE.height * screenWidth) / screenHeight) / 2,
   y: 0,
 };
+
+/** The bare crop worker: says it is ready, then crops the picture it is handed. */
+const BARE_WORKER = `
+onmessage = async ({ data: { bytes, rect } }) => {
+  const bitmap = await createImageBitmap(new Blob([bytes]));
+  const canvas = new OffscreenCanvas(Math.round(rect.width), Math.round(rect.height));
+  canvas.getContext('2d').drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, canvas.width, canvas.height);
+  const png = await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer();
+  postMessage(png, [png]);
+};
+postMessage('ready');
+`;
+
+/** A PNG's size from its header must be the framed rectangle's. */
+function assertCropSize(side, { width, height }) {
+  if (Math.abs(width - RECT.width) > 1 || height !== RECT.height) {
+    throw new Error(`${side} made a ${width}×${height} crop, not ${RECT.width}×${RECT.height}`);
+  }
+}
 
 /** The app's crop screen on the picture, ready for the tap that crops it. */
 async function cropScreen(page, base) {
@@ -77,46 +103,42 @@ async function cropAndWrite(browser, base) {
     page.evaluate(() => window.__written),
   );
   await context.close();
-  if (Math.abs(written.width - RECT.width) > 1 || written.height !== RECT.height) {
-    throw new Error(
-      `The app wrote a ${written.width}×${written.height} crop, not ${RECT.width}×${RECT.height}`,
-    );
-  }
+  assertCropSize('The app', written);
   return written.ms;
 }
 
-async function encodeAlone(browser, base, asset) {
+/**
+ * The same pipeline bare: a worker started on a blank page is handed the picture's bytes, decodes
+ * them at full size, draws the framed rectangle to an OffscreenCanvas and encodes it as PNG, as the
+ * app's crop worker does. Timed from handing over the bytes until the PNG is back on the page.
+ */
+async function cropInWorker(browser, base, asset) {
   const { context, page } = await phonePage(browser);
   await page.goto(`${base}${BLANK_PAGE}`);
-  const ms = await page.evaluate(
-    async ({ url, rect }) => {
-      const image = new Image();
-      image.src = url;
-      await image.decode();
+  const cropped = await page.evaluate(
+    async ({ url, rect, source }) => {
+      const bytes = await (await fetch(url)).arrayBuffer();
+      const worker = new Worker(
+        URL.createObjectURL(new Blob([source], { type: 'text/javascript' })),
+      );
+      const reply = () =>
+        new Promise((resolve) => (worker.onmessage = ({ data }) => resolve(data)));
+      await reply();
       const start = performance.now();
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.round(rect.width);
-      canvas.height = Math.round(rect.height);
-      canvas
-        .getContext('2d')
-        .drawImage(
-          image,
-          rect.x,
-          rect.y,
-          rect.width,
-          rect.height,
-          0,
-          0,
-          canvas.width,
-          canvas.height,
-        );
-      await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
-      return performance.now() - start;
+      const png = reply();
+      worker.postMessage({ bytes, rect }, [bytes]);
+      const view = new DataView(await png);
+      return {
+        ms: performance.now() - start,
+        width: view.getUint32(16),
+        height: view.getUint32(20),
+      };
     },
-    { url: `../${asset}`, rect: RECT },
+    { url: `../${asset}`, rect: RECT, source: BARE_WORKER },
   );
   await context.close();
-  return ms;
+  assertCropSize('The bare worker', cropped);
+  return cropped.ms;
 }
 
 export async function measureCrop({ browser, base, dist, pairs, guard }) {
@@ -126,15 +148,22 @@ export async function measureCrop({ browser, base, dist, pairs, guard }) {
     name: 'crop',
     pairs,
     guard,
-    baseline: () => encodeAlone(browser, base, asset),
+    baseline: () => cropInWorker(browser, base, asset),
     subject: () => cropAndWrite(browser, base),
   });
   const pass = timing.medianRatio <= CROP_TARGET;
   return {
-    report: { ...timing, asset, rect: RECT, target: CROP_TARGET, pass },
+    report: {
+      ...timing,
+      asset,
+      rect: RECT,
+      workers: 'unthrottled on both sides (Chromium cannot slow a worker)',
+      target: CROP_TARGET,
+      pass,
+    },
     rows: [
       {
-        figure: 'crop and write of a 1080×1920 picture (/ bare canvas PNG encode)',
+        figure: 'crop and write of a 1080×1920 picture (/ the same pipeline bare in a worker)',
         value: `${timing.medianRatio.toFixed(2)}× (${timing.subjectMedianMs.toFixed(0)} / ${timing.baselineMedianMs.toFixed(0)} ms, ${timing.pairs} pairs)`,
         target: `≤ ${CROP_TARGET}×`,
         pass,

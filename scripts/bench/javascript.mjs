@@ -1,10 +1,12 @@
-// JavaScript the dashboard loads: the gzip size of every script fetched until the dashboard shows.
+// JavaScript the dashboard loads: the gzip size of every script fetched until the dashboard shows,
+// in the production build (the figure with the target) and in the preview build (information:
+// the simulated device's code makes it differ).
 import { gzipSync } from 'node:zlib';
 import { phonePage } from './phone.mjs';
+import { TARGETS } from './targets.mjs';
+import { kb } from './units.mjs';
 
-const JS_TARGET_BYTES = 180 * 1024;
-
-export async function measureJavaScript({ browser, base }) {
+async function dashboardScripts(browser, base) {
   const { context, page } = await phonePage(browser);
   const scripts = [];
   page.on('response', async (response) => {
@@ -20,16 +22,31 @@ export async function measureJavaScript({ browser, base }) {
     bytes: body.length,
     gzipBytes: gzipSync(body, { level: 9 }).length,
   }));
-  const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
-  const pass = gzipBytes <= JS_TARGET_BYTES;
+  return { gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0), files };
+}
+
+const counted = ({ gzipBytes, files }) =>
+  `${kb(gzipBytes)} (${files.length} ${files.length === 1 ? 'file' : 'files'})`;
+
+export async function measureJavaScript({ browser, base, productionBase }) {
+  const production = await dashboardScripts(browser, productionBase);
+  const preview = await dashboardScripts(browser, base);
+  const target = TARGETS.dashboardJavaScriptGzipBytes;
+  const pass = production.gzipBytes <= target;
   return {
-    report: { gzipBytes, target: JS_TARGET_BYTES, pass, files },
+    report: { production: { ...production, target, pass }, preview },
     rows: [
       {
-        figure: 'JavaScript the dashboard loads (gzip)',
-        value: `${(gzipBytes / 1024).toFixed(1)} KB (${files.length} ${files.length === 1 ? 'file' : 'files'})`,
-        target: `≤ ${JS_TARGET_BYTES / 1024} KB`,
+        figure: 'JavaScript the dashboard loads, production build (gzip)',
+        value: counted(production),
+        target: `≤ ${kb(target)}`,
         pass,
+      },
+      {
+        figure: 'JavaScript the dashboard loads, preview build (gzip)',
+        value: counted(preview),
+        target: 'information',
+        pass: null,
       },
     ],
   };

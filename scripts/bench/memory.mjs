@@ -1,8 +1,6 @@
-// Memory of the app's renderer, from a detailed memory-infra dump, and its JavaScript heap after
+// Memory of a page's renderer, from a detailed memory-infra dump, and its JavaScript heap after
 // a garbage collection.
 import { startTrace } from './tracing.mjs';
-
-export const MB = 1024 * 1024;
 
 /** Bytes of a memory-infra allocator entry, or 0. */
 const allocatorBytes = (allocators, name) =>
@@ -21,7 +19,7 @@ async function memoryDump(browser) {
   return trace.stop();
 }
 
-/** The app's renderer: decoded images, private footprint, and the page's JS heap (`cdp`'s page). */
+/** The page's renderer: decoded images, private footprint, and the JS heap of `cdp`'s page. */
 export async function rendererMemory(browser, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -42,8 +40,8 @@ export async function rendererMemory(browser, cdp) {
     Object.assign(process.allocators, event.args.dumps.allocators ?? {});
     processes.set(event.pid, process);
   }
-  // The app's page is the only one open: of the renderers (a spare one may wait for the next
-  // page), the one drawing the app holds the decoded pictures.
+  // The measured page is the only one open: of the renderers (a spare one may wait for the next
+  // page), the one drawing it holds the decoded pictures.
   const renderers = [...processes]
     .filter(([pid]) => names.get(pid) === 'Renderer')
     .map(([, process]) => process)

@@ -2,8 +2,20 @@
 
 /** The fewest pairs a timed figure is reported from; fewer make a quick probe, marked as such. */
 export const LEAST_PAIRS = 15;
+/** The fewest gallery sessions per CPU slowdown; fewer make a probe too. */
+export const LEAST_SESSIONS = 5;
 
-export const FIGURES = ['tile', 'js', 'gallery', 'fling', 'memory', 'open', 'crop'];
+export const FIGURES = [
+  'tile',
+  'js',
+  'gallery',
+  'fling',
+  'memory',
+  'viewer',
+  'open',
+  'crop',
+  'lighthouse',
+];
 
 function positive(env, name, fallback) {
   const value = Number(env[name] ?? fallback);
@@ -26,8 +38,10 @@ export function readOptions(env = process.env) {
   return {
     figures,
     dist: env.BENCH_DIST || 'dist-simulated',
+    productionDist: env.BENCH_PRODUCTION_DIST || 'dist',
     reportFile: env.BENCH_REPORT || 'bench-report/bench.json',
     allowBusy: env.BENCH_ALLOW_BUSY === '1',
     pairs: positive(env, 'BENCH_PAIRS', LEAST_PAIRS),
+    sessions: positive(env, 'BENCH_SESSIONS', LEAST_SESSIONS),
   };
 }

@@ -1,20 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { FIGURES, LEAST_PAIRS, readOptions } from './options.mjs';
+import { FIGURES, LEAST_PAIRS, LEAST_SESSIONS, readOptions } from './options.mjs';
 
 describe('benchmark options', () => {
   it('measures every figure of the default build, reported to the default file', () => {
     expect(readOptions({})).toEqual({
       figures: new Set(FIGURES),
       dist: 'dist-simulated',
+      productionDist: 'dist',
       reportFile: 'bench-report/bench.json',
       allowBusy: false,
       pairs: LEAST_PAIRS,
+      sessions: LEAST_SESSIONS,
     });
   });
 
   it.each([
     ['tile', ['tile']],
     ['fling,memory', ['fling', 'memory']],
+    ['viewer', ['viewer']],
     [' open , crop ,', ['open', 'crop']],
   ])('BENCH_ONLY=%j measures %j', (only, figures) => {
     expect(readOptions({ BENCH_ONLY: only }).figures).toEqual(new Set(figures));
@@ -26,23 +29,33 @@ describe('benchmark options', () => {
     );
   });
 
-  it('takes the build folder, the report file, the busy host and the pair count', () => {
+  it('takes the build folders, the report file, the busy host and the pair and session counts', () => {
     const options = readOptions({
       BENCH_DIST: '/tmp/dist-x',
+      BENCH_PRODUCTION_DIST: '/tmp/dist-y',
       BENCH_REPORT: '/tmp/x.json',
       BENCH_ALLOW_BUSY: '1',
       BENCH_PAIRS: '20',
+      BENCH_SESSIONS: '2',
     });
     expect(options).toMatchObject({
       dist: '/tmp/dist-x',
+      productionDist: '/tmp/dist-y',
       reportFile: '/tmp/x.json',
       allowBusy: true,
       pairs: 20,
+      sessions: 2,
     });
   });
 
-  it.each(['0', '-3', '2.5', 'many'])('refuses BENCH_PAIRS=%s', (pairs) => {
-    expect(() => readOptions({ BENCH_PAIRS: pairs })).toThrow('BENCH_PAIRS');
+  it.each([
+    ['BENCH_PAIRS', '0'],
+    ['BENCH_PAIRS', '-3'],
+    ['BENCH_PAIRS', '2.5'],
+    ['BENCH_SESSIONS', 'many'],
+    ['BENCH_SESSIONS', '0'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => readOptions({ [name]: value })).toThrow(name);
   });
 
   it('allows busy hosts only for BENCH_ALLOW_BUSY=1', () => {

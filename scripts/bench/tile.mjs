@@ -7,8 +7,9 @@ import { DASHBOARD_TILE_ASSET } from '../generate/asset-layout.mjs';
 import { phonePage } from './phone.mjs';
 import { timePairs } from './pairs.mjs';
 import { within } from './deadline.mjs';
+import { TARGETS } from './targets.mjs';
 
-const TILE_TARGET = 3.5;
+const TILE_TARGET = TARGETS.tilePaintRatio;
 
 const STATIC_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -22,6 +22,17 @@ test.describe('the viewer covers the page below it', () => {
       ).toEqual([BACKGROUND]);
     });
   }
+
+  test('the page below is not drawn at all, its search layer included', async ({ page }) => {
+    await openAppAtPicture(page);
+    // The grid's tiles, found by their names since the page below is hidden from the tree.
+    const tiles = page.locator('[aria-label^="Images ("]');
+    await expect(tiles.first()).toBeAttached();
+    const drawn = await tiles.evaluateAll((elements) =>
+      elements.filter((element) => element.checkVisibility({ visibilityProperty: true })),
+    );
+    expect(drawn).toHaveLength(0);
+  });
 });
 
 test.describe('the action column', () => {

@@ -8,7 +8,8 @@ const SearchResultsView = lazy(() =>
   import('./SearchResultsView').then((module) => ({ default: module.SearchResultsView })),
 );
 
-const CROSS_FADE = '200ms linear';
+const CROSS_FADE_MS = 200;
+const CROSS_FADE = `${CROSS_FADE_MS}ms linear`;
 const CONTENT: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 const RESULTS: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -52,8 +53,12 @@ function Layer({
       sx={{
         ...layout,
         opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
-        transition: `opacity ${CROSS_FADE}, visibility ${CROSS_FADE}`,
+        // Shown, it takes the page's own visibility, so a page hidden below the top stays undrawn,
+        // and follows it at once; hidden, it goes once it has faded out.
+        visibility: shown ? 'inherit' : 'hidden',
+        transition: shown
+          ? `opacity ${CROSS_FADE}`
+          : `opacity ${CROSS_FADE}, visibility 0s linear ${CROSS_FADE_MS}ms`,
       }}
     >
       {children}

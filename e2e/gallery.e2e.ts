@@ -89,28 +89,52 @@ test.describe('gallery grid', () => {
     expect(entries).toHaveLength(1);
   });
 
-  test('a picture that cannot be decoded shows the error glyph, and only in its tile', async ({
-    page,
-  }) => {
-    await page.route('**/thumbnails/**/file_1702051504254.webp', (route) =>
-      route.fulfill({ contentType: 'image/webp', body: 'not a picture' }),
-    );
-    const { tiles } = await openGallery(page);
-    // The glyph is the tile's only drawing once loading has ended: no picture, no spinner.
-    const broken = tiles.nth(2);
-    await expect(broken.getByRole('progressbar')).toHaveCount(0);
-    await expect(broken.locator('img')).toHaveCount(0);
-    await expect(broken.locator('svg')).toBeVisible();
-    await expect(broken.locator('svg')).toHaveCSS('color', ERROR_COLOUR);
-    for (const index of [0, 1, 3]) {
-      const tile = tiles.nth(index);
-      await expect(tile.locator('svg')).toHaveCount(0);
-      await expect(tile.locator('img')).toHaveCSS('opacity', '1');
-      expect(await tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(
-        540,
+  const BROKEN = 'file_1702051504254';
+  const brokenAnswers = {
+    missing: { status: 404, body: 'Not found' },
+    undecodable: { status: 200, contentType: 'image/webp', body: 'not a picture' },
+  };
+  for (const c of [
+    { thumbnail: 'missing', picture: 'fine', drawn: 1080 },
+    { thumbnail: 'undecodable', picture: 'fine', drawn: 1080 },
+    { thumbnail: 'missing', picture: 'missing', drawn: undefined },
+    { thumbnail: 'undecodable', picture: 'undecodable', drawn: undefined },
+  ] as const) {
+    test(`a thumbnail ${c.thumbnail} and a picture ${c.picture} draw ${c.drawn ? 'the picture' : 'the error glyph'}, in that tile alone`, async ({
+      page,
+    }) => {
+      await page.route(`**/thumbnails/**/${BROKEN}.webp`, (route) =>
+        route.fulfill(brokenAnswers[c.thumbnail]),
       );
-    }
-  });
+      if (c.picture !== 'fine') {
+        await page.route(`**/downloaded_assets/**/${BROKEN}.*`, (route) =>
+          route.fulfill(brokenAnswers[c.picture]),
+        );
+      }
+      const { tiles } = await openGallery(page);
+      // Once loading has ended the tile draws one thing: the picture or the glyph, no spinner.
+      const broken = tiles.nth(2);
+      await expect(broken.getByRole('progressbar')).toHaveCount(0);
+      if (c.drawn) {
+        await expect
+          .poll(() => broken.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBe(c.drawn);
+        await expect(broken.locator('svg')).toHaveCount(0);
+      } else {
+        await expect(broken.locator('img')).toHaveCount(0);
+        await expect(broken.locator('svg')).toBeVisible();
+        await expect(broken.locator('svg')).toHaveCSS('color', ERROR_COLOUR);
+      }
+      for (const index of [0, 1, 3]) {
+        const tile = tiles.nth(index);
+        await expect(tile.locator('svg')).toHaveCount(0);
+        await expect(tile.locator('img')).toHaveCSS('opacity', '1');
+        await expect
+          .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBe(540);
+      }
+    });
+  }
 });
 
 test.describe('picture viewer', () => {

@@ -103,7 +103,8 @@ test('the dashboard, the thumbnails seen and an opened picture show again offlin
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await expect.poll(() => drawnWidth(tile)).toBeGreaterThan(0);
   const offlineTiles = await openGallery(page);
-  expect(await shownTiles(offlineTiles)).toEqual(seenTiles);
+  // Every thumbnail seen shows again; the browser may have loaded a few more below them since.
+  expect(await shownTiles(offlineTiles)).toEqual(expect.arrayContaining(seenTiles));
   await openPicture(page, offlineTiles, 5, 'Images (100)');
 });
 

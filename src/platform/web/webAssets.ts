@@ -23,22 +23,5 @@ export function webAssetReader(baseUrl: string): AssetReader {
       if (!response.ok) throw missing(assetPath);
       return new Uint8Array(await response.arrayBuffer());
     },
-    async load(assetPath, onProgress, signal) {
-      const response = await fetch(url(assetPath), signal ? { signal } : {});
-      if (!response.ok || !response.body) throw missing(assetPath);
-      const length = Number(response.headers.get('content-length'));
-      const expected = length > 0 ? length : undefined;
-      const chunks: Uint8Array<ArrayBuffer>[] = [];
-      let received = 0;
-      const reader = response.body.getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        received += value.length;
-        onProgress(received, expected);
-      }
-      return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
-    },
   };
 }

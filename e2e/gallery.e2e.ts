@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { heroLanded, navigationEvents, openApp } from './app';
+import { drawnWidth, heroLanded, navigationEvents, openApp } from './app';
 import { Finger } from './finger';
 
 const WIDTH = 412;
@@ -116,9 +116,7 @@ test.describe('gallery grid', () => {
       const broken = tiles.nth(2);
       await expect(broken.getByRole('progressbar')).toHaveCount(0);
       if (c.drawn) {
-        await expect
-          .poll(() => broken.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
-          .toBe(c.drawn);
+        await expect.poll(() => drawnWidth(broken.locator('img'))).toBe(c.drawn);
         await expect(broken.locator('svg')).toHaveCount(0);
       } else {
         await expect(broken.locator('img')).toHaveCount(0);
@@ -129,13 +127,28 @@ test.describe('gallery grid', () => {
         const tile = tiles.nth(index);
         await expect(tile.locator('svg')).toHaveCount(0);
         await expect(tile.locator('img')).toHaveCSS('opacity', '1');
-        await expect
-          .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
-          .toBe(540);
+        await expect.poll(() => drawnWidth(tile.locator('img'))).toBe(540);
       }
     });
   }
 });
+
+for (const c of [
+  { screen: 'portrait', viewport: { width: 412, height: 915 }, thumbnail: 540 },
+  { screen: 'landscape', viewport: { width: 915, height: 412 }, thumbnail: 1080 },
+]) {
+  test.describe(`on a phone in ${c.screen}`, () => {
+    test.use({ viewport: c.viewport });
+    test(`tiles draw the ${c.thumbnail} px thumbnail`, async ({ page }) => {
+      const { tiles } = await openGallery(page);
+      const image = tiles.first().locator('img');
+      await expect.poll(() => drawnWidth(image)).toBe(c.thumbnail);
+      expect(await image.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
+        /\/thumbnails\/.+\.webp$/,
+      );
+    });
+  });
+}
 
 test.describe('picture viewer', () => {
   async function openPicture(page: Page, index: number) {

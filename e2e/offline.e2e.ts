@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './test';
 import { readdirSync } from 'node:fs';
-import { openApp } from './app';
+import { drawnWidth, openApp } from './app';
 
 // The rest of the suite blocks service workers, so that page.route sees every request.
 test.use({ serviceWorkers: 'allow' });
@@ -33,10 +33,6 @@ function uncached(page: Page, addresses: string[]): Promise<string[]> {
     return missing;
   }, addresses);
 }
-
-/** Pixel width of a drawn picture; 0 while it is not decoded. */
-const drawnWidth = (image: Locator) =>
-  image.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
 
 async function openGallery(page: Page) {
   await page.getByRole('button', { name: /Aurora Walls/ }).click();

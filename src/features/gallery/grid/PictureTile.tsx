@@ -3,12 +3,14 @@ import { memo, useCallback, useContext, useEffect, useRef, useState } from 'reac
 import { usePlatform, type GalleryItem } from '../../../config';
 import './pictureGrid.css';
 import { ScrollRoot } from './scrollRoot';
-import { thumbnailPath } from './thumbnailPath';
+import { THUMBNAIL_WIDTHS, thumbnailPath } from './thumbnailPath';
 import { TileSpinner } from './TileSpinner';
 
 export interface PictureTileProps {
   picture: GalleryItem;
   index: number;
+  /** The cell's width in CSS pixels, as an `<img sizes>` value, so the browser picks its thumbnail. */
+  sizes: string;
   /** Called with the element the picture is drawn in, where a hero flight starts. */
   onOpen: (index: number, drawn: HTMLElement | null) => void;
   /** Tells the grid which element draws picture `index`, where a flight back lands. */
@@ -33,7 +35,8 @@ function markArrived(image: HTMLImageElement): void {
 /**
  * One square grid cell: the picture's thumbnail covering it, over a spinner until it arrives, or
  * the error glyph when neither the thumbnail nor the picture itself can be loaded. The browser
- * loads and decodes the thumbnail as the cell comes near the viewport.
+ * loads and decodes the thumbnail as the cell comes near the viewport, in the width that draws
+ * the cell sharp.
  *
  * What a cell shows while it loads and fades follows data attributes that its own events set
  * (`seen`, `arrived`, `fading`) and fixed CSS rules: a hundred cells changing state during a fling
@@ -42,6 +45,7 @@ function markArrived(image: HTMLImageElement): void {
 export const PictureTile = memo(function PictureTile({
   picture,
   index,
+  sizes,
   onOpen,
   onDrawn,
 }: PictureTileProps) {
@@ -92,7 +96,15 @@ export const PictureTile = memo(function PictureTile({
             key={source}
             ref={drawImage}
             className="picture-tile-picture"
-            src={assets.url(source === 'thumbnail' ? thumbnailPath(picture.image) : picture.image)}
+            {...(source === 'thumbnail'
+              ? {
+                  src: assets.url(thumbnailPath(picture.image)),
+                  srcSet: THUMBNAIL_WIDTHS.map(
+                    (width) => `${assets.url(thumbnailPath(picture.image, width))} ${width}w`,
+                  ).join(', '),
+                  sizes,
+                }
+              : { src: assets.url(picture.image) })}
             alt=""
             loading="lazy"
             decoding="async"

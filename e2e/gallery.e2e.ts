@@ -245,6 +245,47 @@ test.describe('picture viewer', () => {
     }
   });
 
+  test('closing the viewer lets go of every full picture it loaded', async ({ page }) => {
+    // Records every image the page makes, by script or by element.
+    await page.addInitScript(() => {
+      const made: HTMLImageElement[] = [];
+      (window as unknown as { madeImages: HTMLImageElement[] }).madeImages = made;
+      const NativeImage = window.Image;
+      window.Image = class extends NativeImage {
+        constructor(width?: number, height?: number) {
+          super(width, height);
+          made.push(this);
+        }
+      };
+      const createElement = document.createElement.bind(document);
+      document.createElement = ((name: string, options?: ElementCreationOptions) => {
+        const element = createElement(name, options);
+        if (element instanceof HTMLImageElement) made.push(element);
+        return element;
+      }) as typeof document.createElement;
+    });
+    const viewer = await openPicture(page, 5);
+    const heading = viewer.getByRole('heading', { level: 1 });
+    const finger = await Finger.of(page);
+    for (const title of ['Images (99)', 'Images (98)']) {
+      await finger.down({ x: 350, y: 450 });
+      await finger.move({ x: 350, y: 450 }, { x: 60, y: 450 }, 20);
+      await finger.up();
+      await expect(heading).toHaveText(title);
+    }
+    const held = () =>
+      page.evaluate(() =>
+        (window as unknown as { madeImages: HTMLImageElement[] }).madeImages
+          .filter((image) => !image.isConnected && /\/downloaded_assets\//.test(image.src))
+          .map((image) => image.src.split('/').pop()),
+      );
+    expect((await held()).length).toBeGreaterThanOrEqual(4);
+
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect.poll(held).toEqual([]);
+  });
+
   test('zoom fills the screen and hides the controls; a tap brings them back', async ({ page }) => {
     const viewer = await openPicture(page, 5);
     const zoom = viewer.getByRole('button', { name: 'Zoom' });

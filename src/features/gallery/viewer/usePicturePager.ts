@@ -2,6 +2,7 @@ import PhotoSwipe, { type Point, type PhotoSwipeEventsMap, type SlideData } from
 import 'photoswipe/style.css';
 import './picturePager.css';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { releaseImage } from './releaseImage';
 import { fillScale, fitScale, maxScale } from './zoomScales';
 
 export interface PagerEvents {
@@ -50,7 +51,7 @@ function nearestPage(pswp: PhotoSwipe, x: number): number {
  * A horizontal, zoomable pager over `slides` (PhotoSwipe) drawn inside `host`: pages 1.1 host
  * widths apart, each picture fitting the host at first, zoomable to twice the scale that covers
  * it. PhotoSwipe's own buttons, closing gestures and focus trap are off: the viewer draws its own
- * controls and leaves through navigation.
+ * controls and leaves through navigation. When it goes, every picture it loaded is let go.
  */
 export function usePicturePager(
   host: RefObject<HTMLDivElement | null>,
@@ -124,7 +125,10 @@ export function usePicturePager(
     // bandwidth nor decoder time from it.
     const held: Content[] = [];
     let firstDone = false;
+    const pictures = new Set<HTMLImageElement>();
     pswp.on('contentLoadImage', (event) => {
+      const picture = event.content.element;
+      if (picture instanceof HTMLImageElement) pictures.add(picture);
       if (firstDone || event.content.index === initialIndex) return;
       event.preventDefault();
       held.push(event.content);
@@ -149,6 +153,9 @@ export function usePicturePager(
       resize.disconnect();
       instance.current = null;
       pswp.destroy();
+      // Detached images keep their decoded pixels until they are collected; without a source
+      // they let them go now.
+      for (const picture of pictures) releaseImage(picture);
     };
   }, [host, slides, initialIndex]);
 

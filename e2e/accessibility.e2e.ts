@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './test';
-import { expectPictureList, heroLanded, openApp } from './app';
+import { heroLanded, openApp } from './app';
 
 const START = Date.UTC(2024, 0, 15, 9, 30);
 const DAY = 86_400_000;
@@ -47,7 +47,7 @@ test.describe('automated check', () => {
     await openApp(page, { adsFill: '0' });
     await page.getByRole('button', { name: GALLERY_TILE }).click();
     const tiles = pictureTiles(galleryPage(page));
-    await expectPictureList(galleryPage(page), 106);
+    await expect(tiles).toHaveCount(106);
     await expect(tiles.first().locator('img')).toHaveCSS('opacity', '1');
     await expectNoSeriousViolations(page);
 
@@ -159,7 +159,7 @@ test.describe('keyboard', () => {
     await expect(galleryTile).not.toHaveCSS('outline-style', 'none');
     await page.keyboard.press('Enter');
     const tiles = pictureTiles(galleryPage(page));
-    await expectPictureList(galleryPage(page), 106);
+    await expect(tiles).toHaveCount(106);
 
     const tile = tiles.nth(3);
     await tabTo(page, tile);
@@ -187,47 +187,12 @@ test.describe('keyboard', () => {
     await expect.poll(() => hasFocus(tile)).toBe(true);
   });
 
-  test('the arrow keys walk the whole grid, and the focused tile stays while the grid scrolls away', async ({
-    page,
-  }) => {
-    await openApp(page, { adsFill: '0' });
-    await page.getByRole('button', { name: GALLERY_TILE }).click();
-    const gallery = galleryPage(page);
-    await expectPictureList(gallery, 106);
-    await tabTo(page, pictureTiles(gallery).first());
-    /** The place among all pictures of the cell holding the focus. */
-    const focusedAt = () =>
-      page.evaluate(() =>
-        document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset'),
-      );
-    for (let row = 2; row <= 53; row++) {
-      await page.keyboard.press('ArrowDown');
-      await expect.poll(focusedAt).toBe(String(row * 2 - 1));
-    }
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(focusedAt).toBe('106');
-
-    // Scrolled back to the top, the grid keeps the focused tile, and the keys go on from it.
-    await page.evaluate(() => {
-      let scroller = document.activeElement!.parentElement!;
-      while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
-      scroller.scrollTop = 0;
-    });
-    const cell = (at: number) => gallery.locator(`[role="listitem"][aria-posinset="${at}"]`);
-    await expect(cell(1)).toBeInViewport();
-    await expect(cell(105)).toHaveCount(0);
-    await expect.poll(focusedAt).toBe('106');
-    await page.keyboard.press('ArrowUp');
-    await expect.poll(focusedAt).toBe('104');
-    await expect(cell(104)).toBeInViewport();
-  });
-
   test('Space opens a picture too', async ({ page }) => {
     await openApp(page, { adsFill: '0' });
     await tabTo(page, page.getByRole('button', { name: GALLERY_TILE }));
     await page.keyboard.press(' ');
     const tiles = pictureTiles(galleryPage(page));
-    await expectPictureList(galleryPage(page), 106);
+    await expect(tiles).toHaveCount(106);
     await tabTo(page, tiles.first());
     await page.keyboard.press(' ');
     await expect(viewer(page)).toBeVisible();

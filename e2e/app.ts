@@ -22,19 +22,6 @@ export const drawnWidth = (image: Locator): Promise<number> =>
     return file.naturalWidth;
   });
 
-/**
- * Waits until the gallery's grid lists `count` pictures: every cell it has built tells its place
- * among all of them, as a screen reader announces it, the first cell first.
- */
-export async function expectPictureList(gallery: Locator, count: number): Promise<void> {
-  const cells = gallery.getByRole('list').getByRole('listitem');
-  await expect(cells.first()).toHaveAttribute('aria-posinset', '1');
-  const sizes = await cells.evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-setsize')),
-  );
-  expect(new Set(sizes)).toEqual(new Set([String(count)]));
-}
-
 /** Calls the app made to the simulated device, for one component. */
 export function deviceCalls(page: Page, component: string): Promise<RecordedCall[]> {
   return page.evaluate(

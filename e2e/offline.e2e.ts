@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './test';
 import { readdirSync } from 'node:fs';
-import { drawnWidth, expectPictureList, openApp } from './app';
+import { drawnWidth, openApp } from './app';
 
 // The rest of the suite blocks service workers, so that page.route sees every request.
 test.use({ serviceWorkers: 'allow' });
@@ -39,7 +39,7 @@ async function openGallery(page: Page) {
   const tiles = page
     .getByRole('region', { name: 'Gallery page' })
     .getByRole('button', { name: /^Images \(\d+\)$/ });
-  await expectPictureList(page.getByRole('region', { name: 'Gallery page' }), PICTURES);
+  await expect(tiles).toHaveCount(PICTURES);
   return tiles;
 }
 

@@ -13,12 +13,3 @@ if (typeof HTMLImageElement !== 'undefined' && !('decode' in HTMLImageElement.pr
 }
 
 afterEach(() => cleanup());
-
-// jsdom lays nothing out, so no element ever changes size: an observer of sizes is never called.
-if (typeof window !== 'undefined' && typeof ResizeObserver === 'undefined') {
-  globalThis.ResizeObserver = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-}

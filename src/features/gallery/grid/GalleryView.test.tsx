@@ -23,8 +23,8 @@ function GalleryOver({ source }: { source: PictureSource }) {
 function renderGallery(source: PictureSource) {
   const app = renderInApp(<GalleryOver source={source} />);
   const tiles = () => screen.queryAllByRole('button', { name: /^Images \(\d\)$/ });
-  /** The grid's scrolling element, around the list of tiles and its frame. */
-  const scroller = () => screen.getByRole('list').parentElement!.parentElement!;
+  /** The grid's scrolling element, around the grid of tiles. */
+  const scroller = () => tiles()[0]!.parentElement!.parentElement!;
   /** Drags down from the grid's top edge by `distance` pixels and lets go. */
   const pull = (distance: number) => {
     const target = scroller();

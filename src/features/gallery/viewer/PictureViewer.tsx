@@ -15,7 +15,6 @@ import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow';
 import { WallpaperButton } from '../wallpaper/WallpaperButton';
 import { WallpaperSnackbar } from '../wallpaper/WallpaperSnackbar';
 import { ActionColumn } from './ActionColumn';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { usePicturePager } from './usePicturePager';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ZoomButton } from './ZoomButton';
@@ -55,8 +54,6 @@ export function PictureViewer({
   const host = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
-  // The bar, the buttons and the banner come a frame after the picture, so as not to hold it up.
-  const picturePainted = useAfterFirstFrame();
   const slides = useMemo(
     () =>
       pictures.map((picture) => ({
@@ -116,7 +113,7 @@ export function PictureViewer({
           }}
         >
           <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
-          {controlsVisible && picturePainted && (
+          {controlsVisible && (
             <>
               <ViewerAppBar title={pictures[current]?.title ?? ''} onBack={back} />
               <ActionColumn>
@@ -161,7 +158,7 @@ export function PictureViewer({
           )}
           <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
         </Box>
-        {!cropping && picturePainted && <BannerSlot activity={activity} />}
+        {!cropping && <BannerSlot activity={activity} />}
       </Box>
     </>
   );

@@ -167,8 +167,8 @@ export function usePicturePager(
       resize.disconnect();
       instance.current = null;
       opened?.destroy();
-      // Detached images keep their decoded pixels until they are collected; without a source
-      // they let them go now.
+      // Detached images hold their pictures until they are collected; without a source they hold
+      // nothing from now on.
       for (const picture of pictures) releaseImage(picture);
     };
   }, [host, slides, initialIndex]);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedCall } from '../src/platform/simulated';
 
 /** Opens the preview on a simulated device configured by query parameters. */
@@ -8,6 +8,19 @@ export async function openApp(page: Page, query: Record<string, string> = {}): P
   await page.goto(`${base}?${new URLSearchParams(query)}`);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 }
+
+/**
+ * Pixel width of the file an image draws; 0 while it is not loaded. An image chosen from a
+ * `srcset` reports its width in CSS pixels instead, so the file is measured apart.
+ */
+export const drawnWidth = (image: Locator): Promise<number> =>
+  image.evaluate(async (img: HTMLImageElement) => {
+    if (!img.complete || !img.currentSrc) return 0;
+    const file = new Image();
+    file.src = img.currentSrc;
+    await file.decode().catch(() => undefined);
+    return file.naturalWidth;
+  });
 
 /** Calls the app made to the simulated device, for one component. */
 export function deviceCalls(page: Page, component: string): Promise<RecordedCall[]> {

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from './test';
-import { heroFlightFrames, heroLanded, navigationEvents, openApp, type Box } from './app';
+import {
+  drawnWidth,
+  heroFlightFrames,
+  heroLanded,
+  navigationEvents,
+  openApp,
+  type Box,
+} from './app';
 import { galleryPage, openGallery, openPicture, PICTURES } from './pages';
 import { Finger } from './finger';
 
@@ -131,29 +138,66 @@ test.describe('gallery grid', () => {
     expect(entries).toHaveLength(1);
   });
 
-  test('a picture that cannot be decoded shows the error glyph, and only in its tile', async ({
-    page,
-  }) => {
-    await page.route('**/thumbnails/**/file_1702051504254.webp', (route) =>
-      route.fulfill({ contentType: 'image/webp', body: 'not a picture' }),
-    );
-    const tiles = await openAdFreeGallery(page);
-    // The glyph is the tile's only drawing once loading has ended: no picture, no spinner.
-    const broken = tiles.nth(2);
-    await expect(broken.getByRole('progressbar')).toHaveCount(0);
-    await expect(broken.locator('img')).toHaveCount(0);
-    await expect(broken.locator('svg')).toBeVisible();
-    await expect(broken.locator('svg')).toHaveCSS('color', ERROR_COLOUR);
-    for (const index of [0, 1, 3]) {
-      const tile = tiles.nth(index);
-      await expect(tile.locator('svg')).toHaveCount(0);
-      await expect(tile.locator('img')).toHaveCSS('opacity', '1');
-      expect(await tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(
-        540,
+  const BROKEN = 'file_1702051504254';
+  const brokenAnswers = {
+    missing: { status: 404, body: 'Not found' },
+    undecodable: { status: 200, contentType: 'image/webp', body: 'not a picture' },
+  };
+  for (const c of [
+    { thumbnail: 'missing', picture: 'fine', drawn: 1080 },
+    { thumbnail: 'undecodable', picture: 'fine', drawn: 1080 },
+    { thumbnail: 'missing', picture: 'missing', drawn: undefined },
+    { thumbnail: 'undecodable', picture: 'undecodable', drawn: undefined },
+  ] as const) {
+    test(`a thumbnail ${c.thumbnail} and a picture ${c.picture} draw ${c.drawn ? 'the picture' : 'the error glyph'}, in that tile alone`, async ({
+      page,
+    }) => {
+      await page.route(`**/thumbnails/**/${BROKEN}.webp`, (route) =>
+        route.fulfill(brokenAnswers[c.thumbnail]),
       );
-    }
-  });
+      if (c.picture !== 'fine') {
+        await page.route(`**/downloaded_assets/**/${BROKEN}.*`, (route) =>
+          route.fulfill(brokenAnswers[c.picture]),
+        );
+      }
+      const tiles = await openAdFreeGallery(page);
+      // Once loading has ended the tile draws one thing: the picture or the glyph, no spinner.
+      const broken = tiles.nth(2);
+      await expect(broken.getByRole('progressbar')).toHaveCount(0);
+      if (c.drawn) {
+        await expect.poll(() => drawnWidth(broken.locator('img'))).toBe(c.drawn);
+        await expect(broken.locator('svg')).toHaveCount(0);
+      } else {
+        await expect(broken.locator('img')).toHaveCount(0);
+        await expect(broken.locator('svg')).toBeVisible();
+        await expect(broken.locator('svg')).toHaveCSS('color', ERROR_COLOUR);
+      }
+      for (const index of [0, 1, 3]) {
+        const tile = tiles.nth(index);
+        await expect(tile.locator('svg')).toHaveCount(0);
+        await expect(tile.locator('img')).toHaveCSS('opacity', '1');
+        await expect.poll(() => drawnWidth(tile.locator('img'))).toBe(540);
+      }
+    });
+  }
 });
+
+for (const c of [
+  { screen: 'portrait', viewport: { width: 412, height: 915 }, thumbnail: 540 },
+  { screen: 'landscape', viewport: { width: 915, height: 412 }, thumbnail: 1080 },
+]) {
+  test.describe(`on a phone in ${c.screen}`, () => {
+    test.use({ viewport: c.viewport });
+    test(`tiles draw the ${c.thumbnail} px thumbnail`, async ({ page }) => {
+      const tiles = await openAdFreeGallery(page);
+      const image = tiles.first().locator('img');
+      await expect.poll(() => drawnWidth(image)).toBe(c.thumbnail);
+      expect(await image.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
+        /\/thumbnails\/.+\.webp$/,
+      );
+    });
+  });
+}
 
 test.describe('picture viewer', () => {
   test('a finger down on a tile starts loading its full picture, which the viewer then reuses', async ({
@@ -320,6 +364,48 @@ test.describe('picture viewer', () => {
         await expect(heading).toHaveText(title);
       });
     }
+  });
+
+  test('closing the viewer lets go of every full picture it loaded', async ({ page }) => {
+    // Records every image the page makes, by script or by element.
+    await page.addInitScript(() => {
+      const made: HTMLImageElement[] = [];
+      (window as unknown as { madeImages: HTMLImageElement[] }).madeImages = made;
+      const NativeImage = window.Image;
+      window.Image = class extends NativeImage {
+        constructor(width?: number, height?: number) {
+          super(width, height);
+          made.push(this);
+        }
+      };
+      const createElement = document.createElement.bind(document);
+      document.createElement = ((name: string, options?: ElementCreationOptions) => {
+        const element = createElement(name, options);
+        if (element instanceof HTMLImageElement) made.push(element);
+        return element;
+      }) as typeof document.createElement;
+    });
+    await openAdFreeGallery(page);
+    const viewer = await openPicture(page, 5);
+    const heading = viewer.getByRole('heading', { level: 1 });
+    const finger = await Finger.of(page);
+    for (const title of ['Images (99)', 'Images (98)']) {
+      await finger.down({ x: 350, y: 450 });
+      await finger.move({ x: 350, y: 450 }, { x: 60, y: 450 }, 20);
+      await finger.up();
+      await expect(heading).toHaveText(title);
+    }
+    const held = () =>
+      page.evaluate(() =>
+        (window as unknown as { madeImages: HTMLImageElement[] }).madeImages
+          .filter((image) => !image.isConnected && /\/downloaded_assets\//.test(image.src))
+          .map((image) => image.src.split('/').pop()),
+      );
+    expect((await held()).length).toBeGreaterThanOrEqual(4);
+
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect.poll(held).toEqual([]);
   });
 
   test('zoom fills the screen and hides the controls; a tap brings them back', async ({ page }) => {

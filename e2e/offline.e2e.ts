@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './test';
 import { readdirSync } from 'node:fs';
-import { openApp } from './app';
+import { drawnWidth, openApp } from './app';
 import { dashboardPage, openGallery, openPicture, PICTURES } from './pages';
 
 // The rest of the suite blocks service workers, so that page.route sees every request.
@@ -33,10 +33,6 @@ function uncached(page: Page, addresses: string[]): Promise<string[]> {
     return missing;
   }, addresses);
 }
-
-/** Pixel width of a drawn picture; 0 while it is not decoded. */
-const drawnWidth = (image: Locator) =>
-  image.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
 
 /** Indexes of the tiles that show their thumbnail, once the first screen has loaded. */
 async function shownTiles(tiles: Locator): Promise<number[]> {
@@ -94,7 +90,8 @@ test('the dashboard, the thumbnails seen and an opened picture show again offlin
   await expect(dashboardPage(page)).toBeVisible();
   await expect.poll(() => drawnWidth(tile)).toBeGreaterThan(0);
   const offlineTiles = await openGallery(page);
-  expect(await shownTiles(offlineTiles)).toEqual(seenTiles);
+  // Every thumbnail seen shows again; the browser may have loaded a few more below them since.
+  expect(await shownTiles(offlineTiles)).toEqual(expect.arrayContaining(seenTiles));
   await openDrawnPicture(page);
 });
 

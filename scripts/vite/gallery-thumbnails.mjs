@@ -1,9 +1,9 @@
 // Vite plugin: the gallery grid's thumbnails and the pictures' sizes, made from the assets.
 //
-// Every build emits `thumbnails/<asset path>.webp` beside the app: a square crop of each picture at
-// the size a grid cell has in device pixels on the reference phone (204 logical pixels at device
-// pixel ratio 2.625), so the grid never decodes the 1080×1920 originals. The module
-// `virtual:picture-sizes` gives each picture's pixel size, which the viewer's zoom needs up front.
+// Every build emits the grid's thumbnails of each picture beside the app, in the widths and at the
+// paths scripts/generate/thumbnails.mjs makes them, so the grid never decodes the 1080×1920
+// originals. The module `virtual:picture-sizes` gives each picture's pixel size, which the viewer's
+// zoom needs up front.
 //
 // Thumbnails are cached by the picture's content under node_modules/.cache, so only a new or
 // changed picture is encoded again; nothing of this is committed.
@@ -11,17 +11,16 @@ import { createHash } from 'node:crypto';
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
-import sharp from 'sharp';
+import {
+  makeThumbnails,
+  THUMBNAIL_RECIPE,
+  THUMBNAIL_WIDTHS,
+  thumbnailPath,
+} from '../generate/thumbnails.mjs';
 
-const THUMBNAIL_SIZE = 540;
-const WEBP = { quality: 75, effort: 4 };
 const ASSETS = 'downloaded_assets';
 const PICTURE = /\.(jpe?g|png)$/i;
 const SIZES_MODULE = 'virtual:picture-sizes';
-const RECIPE = JSON.stringify({ size: THUMBNAIL_SIZE, ...WEBP });
-
-/** Where the grid finds the thumbnail of an asset; the gallery's `thumbnailPath` says the same. */
-const thumbnailPath = (asset) => `thumbnails/${asset.replace(PICTURE, '.webp')}`;
 
 async function picturesUnder(folder) {
   const entries = await readdir(folder, { recursive: true, withFileTypes: true });
@@ -45,31 +44,35 @@ async function eachLimited(items, limit, work) {
   return results;
 }
 
-/** A picture's size and thumbnail, from the cache when its content was seen before. */
+/** A picture's size and thumbnails, from the cache when its content was seen before. */
 export async function preparePicture(file, publicDir, cacheDir) {
   const bytes = await readFile(file);
-  const key = createHash('sha256').update(RECIPE).update(bytes).digest('hex').slice(0, 32);
-  const cached = join(cacheDir, `${key}.webp`);
+  const key = createHash('sha256')
+    .update(THUMBNAIL_RECIPE)
+    .update(bytes)
+    .digest('hex')
+    .slice(0, 32);
+  const cachedThumbnail = (width) => join(cacheDir, `${key}-${width}.webp`);
   const sizeFile = join(cacheDir, `${key}.json`);
   let size;
-  let thumbnail;
+  let thumbnails;
   try {
-    [size, thumbnail] = await Promise.all([
+    [size, ...thumbnails] = await Promise.all([
       readFile(sizeFile, 'utf8').then(JSON.parse),
-      readFile(cached),
+      ...THUMBNAIL_WIDTHS.map(async (width) => ({
+        width,
+        webp: await readFile(cachedThumbnail(width)),
+      })),
     ]);
   } catch {
-    const image = sharp(bytes);
-    const { width, height } = await image.metadata();
-    size = { width, height };
-    thumbnail = await image
-      .resize(THUMBNAIL_SIZE, THUMBNAIL_SIZE, { fit: 'cover' })
-      .webp(WEBP)
-      .toBuffer();
-    await Promise.all([writeFile(cached, thumbnail), writeFile(sizeFile, JSON.stringify(size))]);
+    ({ size, thumbnails } = await makeThumbnails(bytes));
+    await Promise.all([
+      ...thumbnails.map(({ width, webp }) => writeFile(cachedThumbnail(width), webp)),
+      writeFile(sizeFile, JSON.stringify(size)),
+    ]);
   }
   const asset = relative(publicDir, file).split('\\').join('/');
-  return { asset, size, thumbnail };
+  return { asset, size, thumbnails };
 }
 
 export const THUMBNAIL_CACHE = 'node_modules/.cache/gallery-thumbnails';
@@ -101,8 +104,10 @@ export function galleryThumbnails({ cacheDir = THUMBNAIL_CACHE } = {}) {
       return `export default ${JSON.stringify(sizes)};`;
     },
     async generateBundle() {
-      for (const { asset, thumbnail } of await prepared()) {
-        this.emitFile({ type: 'asset', fileName: thumbnailPath(asset), source: thumbnail });
+      for (const { asset, thumbnails } of await prepared()) {
+        for (const { width, webp } of thumbnails) {
+          this.emitFile({ type: 'asset', fileName: thumbnailPath(asset, width), source: webp });
+        }
       }
     },
   };

@@ -137,6 +137,7 @@ describe('started against the ingest endpoint', () => {
   const ingest = new Ingest();
   const crashReporting = new CrashReporting();
   let raisedWhileStarting: Event[] = [];
+  let clientWhileStarting: unknown;
 
   beforeAll(async () => {
     const dsn = await ingest.listen();
@@ -145,6 +146,9 @@ describe('started against the ingest endpoint', () => {
       await Promise.resolve();
       crashReporting.navigationObserver().didPush(route(0, 'page', '/starting'), undefined);
       await reportMany(150, () => crashReporting.reportError(new Error('raised while starting')));
+      // Long enough for the main thread to fall idle and the SDK's module to arrive.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      clientWhileStarting = Sentry.getClient();
     });
     // What was raised before the client ran reaches it once it has started.
     await Sentry.flush(5000);
@@ -156,6 +160,11 @@ describe('started against the ingest endpoint', () => {
   afterAll(async () => {
     await Sentry.close(5000);
     await ingest.close();
+  });
+
+  test('the client starts only after the rest of start-up', () => {
+    expect(clientWhileStarting).toBeUndefined();
+    expect(Sentry.getClient()).toBeDefined();
   });
 
   test('reports carry the release; the user and extras once the start has completed', async () => {

@@ -4,15 +4,6 @@ import type { AppConfig } from '../../config';
 import type { NavigatorObserver, Route } from '../../navigation';
 import type * as SentrySdk from './sentrySdk';
 
-/**
- * Default integrations the app goes without. Dedupe would drop repeats of an identical error, so
- * the sample would no longer be one in ten of them. The app's own window handlers report every
- * uncaught error, so GlobalHandlers and BrowserApiErrors (which captures errors thrown in timers and
- * listeners, then rethrows them to those handlers) would report them a second time; the marker
- * that stops a repeat capture cannot be set on a thrown string.
- */
-const OMITTED_INTEGRATIONS = new Set(['Dedupe', 'GlobalHandlers', 'BrowserApiErrors']);
-
 const SAMPLE_RATE = 0.1;
 
 /** Reports and breadcrumbs kept for the client while it starts; beyond this many, new ones go. */
@@ -25,6 +16,16 @@ type Sdk = typeof SentrySdk;
 
 /** How an error the app did not handle reached it: the window's error or rejection handler. */
 export type UncaughtMechanism = 'onerror' | 'onunhandledrejection';
+
+/** Resolves after the browser has drawn its next frame; at once where it draws none. */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    } else {
+      resolve();
+    }
+  });
 
 /**
  * Resolves when the main thread next falls idle, after the frame being drawn; where the browser
@@ -57,24 +58,24 @@ export function activityTagger(event: ErrorEvent, hint: EventHint): ErrorEvent {
  * Sends uncaught errors, as unhandled, and caught ones (a failed navigation, say), as handled, to
  * Sentry; never throws into the app.
  *
- * The SDK loads and starts once the main thread falls idle, so the first screen does not wait for
- * it; reports and breadcrumbs made before then wait for the client and reach it in order.
+ * The SDK loads and starts once the first screen has been drawn and the main thread falls idle, so
+ * the first screen neither waits for its code nor shares the network and the main thread with it;
+ * reports and breadcrumbs made before then wait for the client and reach it in order.
  */
 export class CrashReporting {
   #sdk: Sdk | undefined;
   #waiting: ((sdk: Sdk) => void)[] = [];
 
   /**
-   * Starts the client and runs the rest of start-up meanwhile; once both are done, sets the user
-   * and extras, so reports raised while starting carry the release but not yet the scope. An app
-   * runner's failure is passed on to the caller, after the scope is set.
+   * Runs the rest of start-up, then starts the client once its first frame is drawn, then sets the
+   * user and extras, so reports raised while starting carry the release but not yet the scope. An
+   * app runner's failure is passed on to the caller, after the scope is set.
    */
   async start(config: AppConfig, appRunner: () => void | Promise<void>): Promise<void> {
-    const client = this.#startClient(config);
     try {
       await appRunner();
     } finally {
-      await client;
+      await this.#startClient(config);
       this.#setScope(config);
     }
   }
@@ -123,16 +124,15 @@ export class CrashReporting {
   }
 
   async #startClient(config: AppConfig): Promise<void> {
+    await afterNextFrame();
     await whenIdle();
     try {
       const sdk = await import('./sentrySdk');
-      sdk.init({
+      sdk.startClient({
         dsn: config.crashReporting.dsn,
         release: releaseName(config),
         sampleRate: SAMPLE_RATE,
         beforeSend: activityTagger,
-        integrations: (defaults) =>
-          defaults.filter((integration) => !OMITTED_INTEGRATIONS.has(integration.name)),
       });
       this.#sdk = sdk;
     } catch (error) {

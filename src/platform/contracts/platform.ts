@@ -104,14 +104,7 @@ export interface AssetReader {
   url(assetPath: string): string;
   /** Whole file; fails with "Unable to load asset: " + path when it is missing. */
   read(assetPath: string): Promise<Uint8Array>;
-  /**
-   * Whole file, telling `onProgress` the bytes received so far and the bytes expected, when known.
-   * Fails when the file is missing or `signal` aborts.
-   */
-  load(assetPath: string, onProgress: LoadProgress, signal?: AbortSignal): Promise<Blob>;
 }
-
-type LoadProgress = (received: number, expected: number | undefined) => void;
 
 /** Kinds of connection the device reports. */
 export type ConnectivityKind =

@@ -14,6 +14,9 @@ import { PictureTile } from './PictureTile';
 import { PullToRefresh } from './PullToRefresh';
 import { ScrollRoot, scrollRootWatches } from './scrollRoot';
 
+/** Space between rows and between columns, as `.picture-grid` sets it. */
+const GAP = 4;
+
 /** Scroll positions within this many pixels of the end count as the end (fractional pixel ratios). */
 const END_TOLERANCE = 1;
 
@@ -48,6 +51,8 @@ export function PictureGrid({
     gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
     '--tile-spinner-colour': palette.primary.main,
   };
+  // The grid spans the viewport's width.
+  const sizes = `calc((100vw - ${(columns - 1) * GAP}px) / ${columns})`;
   const onKeyDown = useCallback(
     (event: KeyboardEvent<HTMLDivElement>) => {
       const forward = direction === 'rtl' ? -1 : 1;
@@ -87,6 +92,7 @@ export function PictureGrid({
               key={`${index}:${picture.image}`}
               picture={picture}
               index={index}
+              sizes={sizes}
               onOpen={onOpen}
               onDrawn={onDrawn}
             />

@@ -1,14 +1,16 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { memo, useCallback, useRef, useState } from 'react';
-import type { GalleryItem } from '../../../config';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { usePlatform, type GalleryItem } from '../../../config';
 import './pictureGrid.css';
+import { ScrollRoot } from './scrollRoot';
+import { THUMBNAIL_WIDTHS, thumbnailPath } from './thumbnailPath';
 import { TileSpinner } from './TileSpinner';
-import { useNearViewport } from './useNearViewport';
-import { useThumbnail, type Thumbnail } from './useThumbnail';
 
 export interface PictureTileProps {
   picture: GalleryItem;
   index: number;
+  /** The cell's width in CSS pixels, as an `<img sizes>` value, so the browser picks its thumbnail. */
+  sizes: string;
   /** Called with the element the picture is drawn in, where a hero flight starts. */
   onOpen: (index: number, drawn: HTMLElement | null) => void;
   /**
@@ -18,34 +20,50 @@ export interface PictureTileProps {
   onDrawn: (index: number, drawn: HTMLElement | null) => void;
 }
 
-/** Percent of the bytes received, when the loader knows how many to expect. */
-const percentLoaded = (thumbnail: Thumbnail): number | undefined =>
-  thumbnail.kind === 'loading' && thumbnail.progress !== undefined
-    ? thumbnail.progress * 100
-    : undefined;
+/** What the cell draws: its thumbnail, the full picture when the thumbnail fails, or neither. */
+type Source = 'thumbnail' | 'picture' | 'none';
 
 /**
- * One square grid cell: the picture's thumbnail covering it, under a spinner until it is decoded,
- * or the error glyph when it cannot be loaded. Its picture is fetched and decoded only once the
- * cell comes near the viewport.
+ * Marks the cell of a picture that has arrived. Its placeholder fades out and the picture fades in
+ * only where the cell has been seen; a picture that arrives before its cell comes into view is
+ * drawn at once.
+ */
+function markArrived(image: HTMLImageElement): void {
+  const cell = image.parentElement;
+  if (!cell) return;
+  if (cell.dataset.seen !== undefined) cell.dataset.fading = '';
+  cell.dataset.arrived = '';
+}
+
+/**
+ * One square grid cell: the picture's thumbnail covering it, over a spinner until it arrives, or
+ * the error glyph when neither the thumbnail nor the picture itself can be loaded. The browser
+ * loads and decodes the thumbnail as the cell comes near the viewport, in the width that draws
+ * the cell sharp.
  *
- * Every running animation costs the grid a style update each frame, so only cells about to be seen
- * animate: a picture decoded before its cell comes into view is drawn at once, without a spinner
- * before it or a fade. Otherwise the picture is added decoded, its fade-in and the spinner's
- * fade-out start with it, and the cell renders once more, to drop the faded spinner.
+ * What a cell shows while it loads and fades follows data attributes that its own events set
+ * (`seen`, `arrived`, `fading`) and fixed CSS rules: a hundred cells changing state during a fling
+ * cost no render of theirs. Only cells that have been seen draw, and so animate, their spinner.
  */
 export const PictureTile = memo(function PictureTile({
   picture,
   index,
+  sizes,
   onOpen,
   onDrawn,
 }: PictureTileProps) {
+  const { assets } = usePlatform();
+  const watches = useContext(ScrollRoot);
   const tile = useRef<HTMLButtonElement>(null);
   const image = useRef<HTMLImageElement>(null);
-  const thumbnail = useThumbnail(picture.image, tile);
-  const shown = thumbnail.kind === 'decoded';
-  const seen = useNearViewport(tile, 'inView', !shown);
-  const [placeholderGone, setPlaceholderGone] = useState(false);
+  const [source, setSource] = useState<Source>('thumbnail');
+  useEffect(() => {
+    const cell = tile.current;
+    if (!cell || !watches) return;
+    return watches.inView.watch(cell, () => {
+      cell.dataset.seen = '';
+    });
+  }, [watches]);
   const drawCell = useCallback(
     (cell: HTMLButtonElement | null) => {
       tile.current = cell;
@@ -66,34 +84,40 @@ export const PictureTile = memo(function PictureTile({
       aria-label={picture.title}
       onClick={() => onOpen(index, image.current ?? tile.current)}
     >
-      {shown && (
-        <img
-          ref={image}
-          className={seen ? 'picture-tile-picture picture-tile-fading-in' : 'picture-tile-picture'}
-          src={thumbnail.src}
-          alt=""
-          decoding="async"
-        />
-      )}
-      {thumbnail.kind === 'failed' ? (
+      {source === 'none' ? (
         <div className="picture-tile-centred">
           <ErrorIcon color="error" />
         </div>
       ) : (
-        seen &&
-        thumbnail.kind !== 'distant' &&
-        !placeholderGone && (
+        <>
           <div
-            className={
-              shown ? 'picture-tile-centred picture-tile-fading-out' : 'picture-tile-centred'
-            }
+            className="picture-tile-centred picture-tile-placeholder"
             onAnimationEnd={(event) => {
-              if (event.target === event.currentTarget) setPlaceholderGone(true);
+              if (event.target === event.currentTarget) delete tile.current?.dataset.fading;
             }}
           >
-            <TileSpinner value={percentLoaded(thumbnail)} />
+            <TileSpinner />
           </div>
-        )
+          <img
+            key={source}
+            ref={image}
+            className="picture-tile-picture"
+            {...(source === 'thumbnail'
+              ? {
+                  src: assets.url(thumbnailPath(picture.image)),
+                  srcSet: THUMBNAIL_WIDTHS.map(
+                    (width) => `${assets.url(thumbnailPath(picture.image, width))} ${width}w`,
+                  ).join(', '),
+                  sizes,
+                }
+              : { src: assets.url(picture.image) })}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            onLoad={(event) => markArrived(event.currentTarget)}
+            onError={() => setSource(source === 'thumbnail' ? 'picture' : 'none')}
+          />
+        </>
       )}
     </button>
   );

@@ -4,7 +4,7 @@ import { useDispatchFromPage, useNavigator } from '../../../navigation';
 import type { GalleryCubit } from '../state/galleryCubit';
 import { picturesOf } from '../state/galleryState';
 import { pictureViewerRoute, preloadPictureViewer } from '../viewer/pictureViewerRoute';
-import { warmPicture } from '../viewer/warmPicture';
+import { releaseWarmPicture, warmPicture } from '../viewer/warmPicture';
 
 /**
  * Lets the browser run what waits in its queues. The full picture's bytes wait there while a finger
@@ -15,7 +15,7 @@ const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * Tile tap: dispatches the gallery activity, which lets the interstitial logic run first, and
  * then pushes the viewer on the tapped picture, flying it from its tile. The element that had the
- * focus gets it back when the viewer closes. The full picture starts loading as the finger goes
+ * focus gets it back when the viewer closes, and the picture loaded ahead for it is let go. The full picture starts loading as the finger goes
  * down on a tile: its click comes a good while later, and building the viewer then keeps the main
  * thread too busy to take the picture's bytes in.
  */
@@ -60,6 +60,7 @@ export function useOpenPicture(
       void dispatch(activity, async () => {
         await yieldToBrowser();
         void navigator.push(route).then(() => {
+          releaseWarmPicture();
           if (opener instanceof HTMLElement && opener.isConnected) {
             opener.focus({ preventScroll: true });
           }

@@ -3,6 +3,7 @@ import 'photoswipe/style.css';
 import './picturePager.css';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useLatest } from '../../../core';
+import { releaseImage } from './releaseImage';
 import { fillScale, fitScale, maxScale } from './zoomScales';
 
 export interface PagerEvents {
@@ -54,7 +55,7 @@ function nearestPage(pswp: PhotoSwipe, x: number): number {
  * A horizontal, zoomable pager over `slides` (PhotoSwipe) drawn inside `host`: pages 1.1 host
  * widths apart, each picture fitting the host at first, zoomable to twice the scale that covers
  * it. PhotoSwipe's own buttons, closing gestures and focus trap are off: the viewer draws its own
- * controls and leaves through navigation.
+ * controls and leaves through navigation. When it goes, every picture it loaded is let go.
  */
 export function usePicturePager(
   host: RefObject<HTMLDivElement | null>,
@@ -68,92 +69,112 @@ export function usePicturePager(
   useEffect(() => {
     const element = host.current;
     if (!element) return;
+    // The host's size as the browser last laid it out, as its observer tells it: reading it from
+    // the element would force a layout of the page still being built.
+    let size = { x: 0, y: 0 };
+    let opened: PhotoSwipe | undefined;
+    const pictures = new Set<HTMLImageElement>();
     const tap = () => latest.current.onTap();
-    const pswp = new PhotoSwipe({
-      dataSource: [...slides],
-      index: initialIndex,
-      appendToEl: element,
-      mainClass: 'picture-pager',
-      getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
-      initialZoomLevel: fitScale,
-      secondaryZoomLevel: fillScale,
-      maxZoomLevel: maxScale,
-      spacing: 0.1,
-      loop: false,
-      bgOpacity: 1,
-      showHideAnimationType: 'none',
-      preload: [1, 1],
-      tapAction: tap,
-      imageClickAction: tap,
-      bgClickAction: tap,
-      doubleTapAction: (point) => cycleZoom(pswp, point),
-      closeOnVerticalDrag: false,
-      pinchToClose: false,
-      escKey: false,
-      trapFocus: false,
-      returnFocus: false,
-      zoom: false,
-      close: false,
-      counter: false,
-      arrowPrev: false,
-      arrowNext: false,
-    });
-    pswp.on('change', () => latest.current.onIndex(pswp.currIndex));
-    pswp.on('moveMainScroll', ({ x }) => latest.current.onIndex(nearestPage(pswp, x)));
-    pswp.on('zoomPanUpdate', ({ slide }) => {
-      const { currZoomLevel, zoomLevels } = slide;
-      if (
-        slide === pswp.currSlide &&
-        currZoomLevel < zoomLevels.initial &&
-        !sameZoom(currZoomLevel, zoomLevels.initial)
-      ) {
-        latest.current.onZoomedOut();
-      }
-    });
-    // Covering is a state, not a scale: a picture that covered the page before it changed size
-    // (a banner loading, a rotation) covers it again after.
-    let covering = false;
-    pswp.on('beforeResize', () => {
-      const slide = pswp.currSlide;
-      covering = !!slide && sameZoom(slide.currZoomLevel, slide.zoomLevels.secondary);
-    });
-    pswp.on('resize', () => {
-      const slide = pswp.currSlide;
-      if (covering && slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, 0);
-    });
-    // The pictures beside the first start loading once it is decoded, so that they take neither
-    // bandwidth nor decoder time from it.
-    const held: Content[] = [];
-    let firstDone = false;
-    pswp.on('contentLoadImage', (event) => {
-      if (firstDone || event.content.index === initialIndex) return;
-      event.preventDefault();
-      held.push(event.content);
-    });
-    const releaseHeld = () => {
-      firstDone = true;
-      for (const content of held.splice(0)) if (content.element) content.loadImage(false);
+
+    const open = () => {
+      const pswp = new PhotoSwipe({
+        dataSource: [...slides],
+        index: initialIndex,
+        appendToEl: element,
+        mainClass: 'picture-pager',
+        getViewportSizeFn: () => size,
+        initialZoomLevel: fitScale,
+        secondaryZoomLevel: fillScale,
+        maxZoomLevel: maxScale,
+        spacing: 0.1,
+        loop: false,
+        bgOpacity: 1,
+        showHideAnimationType: 'none',
+        preload: [1, 1],
+        tapAction: tap,
+        imageClickAction: tap,
+        bgClickAction: tap,
+        doubleTapAction: (point) => cycleZoom(pswp, point),
+        closeOnVerticalDrag: false,
+        pinchToClose: false,
+        escKey: false,
+        trapFocus: false,
+        returnFocus: false,
+        zoom: false,
+        close: false,
+        counter: false,
+        arrowPrev: false,
+        arrowNext: false,
+      });
+      pswp.on('change', () => latest.current.onIndex(pswp.currIndex));
+      pswp.on('moveMainScroll', ({ x }) => latest.current.onIndex(nearestPage(pswp, x)));
+      pswp.on('zoomPanUpdate', ({ slide }) => {
+        const { currZoomLevel, zoomLevels } = slide;
+        if (
+          slide === pswp.currSlide &&
+          currZoomLevel < zoomLevels.initial &&
+          !sameZoom(currZoomLevel, zoomLevels.initial)
+        ) {
+          latest.current.onZoomedOut();
+        }
+      });
+      // Covering is a state, not a scale: a picture that covered the page before it changed size
+      // (a banner loading, a rotation) covers it again after.
+      let covering = false;
+      pswp.on('beforeResize', () => {
+        const slide = pswp.currSlide;
+        covering = !!slide && sameZoom(slide.currZoomLevel, slide.zoomLevels.secondary);
+      });
+      pswp.on('resize', () => {
+        const slide = pswp.currSlide;
+        if (covering && slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, 0);
+      });
+      // The pictures beside the first start loading once it is decoded, so that they take neither
+      // bandwidth nor decoder time from it.
+      const held: Content[] = [];
+      let firstDone = false;
+      pswp.on('contentLoadImage', (event) => {
+        const picture = event.content.element;
+        if (picture instanceof HTMLImageElement) pictures.add(picture);
+        if (firstDone || event.content.index === initialIndex) return;
+        event.preventDefault();
+        held.push(event.content);
+      });
+      const releaseHeld = () => {
+        firstDone = true;
+        for (const content of held.splice(0)) if (content.element) content.loadImage(false);
+      };
+      pswp.init();
+      // PhotoSwipe's root is a dialog; screen readers announce it by this name.
+      pswp.element?.setAttribute('aria-label', 'Pictures');
+      instance.current = pswp;
+      opened = pswp;
+
+      const image = pswp.currSlide?.content.element;
+      if (pswp.element) latest.current.onOpened(pswp.element, image ?? null);
+      if (image instanceof HTMLImageElement) image.decode().then(releaseHeld, releaseHeld);
+      else releaseHeld();
     };
-    pswp.init();
-    // PhotoSwipe's root is a dialog; screen readers announce it by this name.
-    pswp.element?.setAttribute('aria-label', 'Pictures');
-    instance.current = pswp;
 
-    const image = pswp.currSlide?.content.element;
-    if (pswp.element) latest.current.onOpened(pswp.element, image ?? null);
-    if (image instanceof HTMLImageElement) image.decode().then(releaseHeld, releaseHeld);
-    else releaseHeld();
-
-    // A hidden pager (the crop screen in its place) has no size to fit to: measured then, every
-    // zoom level would be 0 and a fitting picture would pass for a covering one.
-    const resize = new ResizeObserver(() => {
-      if (element.clientWidth > 0 && element.clientHeight > 0) pswp.updateSize(true);
+    // The pager opens as the host is first laid out, in the frame that draws the page.
+    const resize = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const { width, height } = entry.contentRect;
+      // A hidden pager (the crop screen in its place) has no size to fit to: measured then, every
+      // zoom level would be 0 and a fitting picture would pass for a covering one.
+      if (width === 0 || height === 0) return;
+      size = { x: width, y: height };
+      if (opened) opened.updateSize(true);
+      else open();
     });
     resize.observe(element);
     return () => {
       resize.disconnect();
       instance.current = null;
-      pswp.destroy();
+      opened?.destroy();
+      // Detached images hold their pictures until they are collected; without a source they hold
+      // nothing from now on.
+      for (const picture of pictures) releaseImage(picture);
     };
   }, [host, slides, initialIndex, latest]);
 

@@ -1,3 +1,5 @@
+import { releaseImage } from './releaseImage';
+
 /** The picture being fetched and decoded ahead of the viewer; held so that it stays in memory. */
 let warm: HTMLImageElement | undefined;
 
@@ -7,9 +9,16 @@ let warm: HTMLImageElement | undefined;
  */
 export function warmPicture(url: string): void {
   if (warm?.src === new URL(url, document.baseURI).href) return;
+  if (warm) releaseImage(warm);
   const image = new Image();
   image.decoding = 'async';
   image.src = url;
   warm = image;
   image.decode().catch(() => undefined);
+}
+
+/** Lets the picture warmed last go, once the viewer that used it has closed. */
+export function releaseWarmPicture(): void {
+  if (warm) releaseImage(warm);
+  warm = undefined;
 }

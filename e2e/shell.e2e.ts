@@ -79,10 +79,17 @@ test.describe('dashboard and navigation', () => {
     expect(thickness[1]).toBeCloseTo(0.4, 1);
   });
 
-  test('a swipe from the start edge opens the drawer', async ({ page }) => {
+  test('a swipe from the start edge opens the drawer, before and after its first opening', async ({
+    page,
+  }) => {
     await openApp(page);
-    await swipe(page, { x: 4, y: 450 }, { x: 300, y: 450 });
-    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    for (let opening = 0; opening < 2; opening++) {
+      await swipe(page, { x: 4, y: 450 }, { x: 300, y: 450 });
+      await expect(drawer).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(drawer).toHaveCount(0);
+    }
   });
 
   test('About opens from the app bar and the hardware back leaves it', async ({ page }) => {

@@ -79,11 +79,23 @@ test.describe('dashboard and navigation', () => {
     expect(thickness[1]).toBeCloseTo(0.4, 1);
   });
 
-  test('a swipe from the start edge opens the drawer', async ({ page }) => {
-    await openApp(page);
-    await swipe(page, { x: 4, y: 450 }, { x: 300, y: 450 });
-    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
-  });
+  for (const { side, locale, from, to, menu } of [
+    { side: 'left', locale: 'en-US', from: 4, to: 300, menu: 'Navigation menu' },
+    { side: 'right, in Hebrew', locale: 'he-IL', from: 408, to: 112, menu: HEBREW.navigationMenu },
+  ]) {
+    test(`a swipe from the start edge (${side}) opens the drawer, before and after its first opening`, async ({
+      page,
+    }) => {
+      await openApp(page, { locale });
+      const drawer = page.getByRole('navigation', { name: menu });
+      for (let opening = 0; opening < 2; opening++) {
+        await swipe(page, { x: from, y: 450 }, { x: to, y: 450 });
+        await expect(drawer).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(drawer).toHaveCount(0);
+      }
+    });
+  }
 
   test('About opens from the app bar and the hardware back leaves it', async ({ page }) => {
     await openApp(page);

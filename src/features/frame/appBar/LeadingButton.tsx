@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../../config';
 import { useCanGoBack, useNavigator } from '../../../navigation';
 import { usePageDrawer } from '../drawer/drawerRoute';
+import { preloadAppDrawer } from '../drawer/LazyAppDrawer';
 import { BackIcon, useToolkitTexts } from '../../../ui';
 import './appBar.css';
 
@@ -20,7 +21,12 @@ export function LeadingButton({ activity }: { activity: ActivityConfig }) {
   if (drawer) {
     return (
       <Leading>
-        <IconButton aria-label={texts.openNavigationMenu} color="inherit" onClick={drawer.open}>
+        <IconButton
+          aria-label={texts.openNavigationMenu}
+          color="inherit"
+          onPointerDown={preloadAppDrawer}
+          onClick={drawer.open}
+        >
           <MenuIcon />
         </IconButton>
       </Leading>

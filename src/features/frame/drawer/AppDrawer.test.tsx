@@ -13,7 +13,7 @@ const drawerPanel = () => screen.queryByRole('navigation', { name: 'Navigation m
 
 async function openDrawer(): Promise<HTMLElement> {
   await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  return screen.getByRole('navigation', { name: 'Navigation menu' });
+  return screen.findByRole('navigation', { name: 'Navigation menu' });
 }
 
 describe('AppDrawer', () => {

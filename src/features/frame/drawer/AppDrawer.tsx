@@ -43,6 +43,8 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
       // Drawn only while open, so the dashboard's first frame does not pay for it.
       ModalProps={{ keepMounted: false }}
       slotProps={{
+        // Fetched on its first opening, the drawer is first drawn open and still slides in.
+        transition: { appear: true },
         paper: {
           // A navigation landmark, not a dialog: the modal hides the rest of the app from assistive
           // technology and holds the focus while the drawer is open.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppDrawer } from './AppDrawer';
+import { LazyAppDrawer } from './LazyAppDrawer';
 import { DrawerRouteContext, useDrawerRoute } from './drawerRoute';
 
 /** Gives a page its drawer; the page's menu button and the drawer share its route. */
@@ -8,7 +8,7 @@ export function DrawerScope({ children }: { children: ReactNode }) {
   return (
     <DrawerRouteContext.Provider value={drawer}>
       {children}
-      <AppDrawer drawer={drawer} />
+      <LazyAppDrawer drawer={drawer} />
     </DrawerRouteContext.Provider>
   );
 }

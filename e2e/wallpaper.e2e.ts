@@ -164,11 +164,18 @@ test('a service that replies 0 ends in "There was an error." in the error colour
 });
 
 test('a tap outside the location dialog sets nothing and tells nothing', async ({ page }) => {
+  await page.clock.install();
   const viewer = await openAppAtPicture(page);
   await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
+  // Just after the dialog shows, a tap outside is the second of a double tap: it stays.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await page.clock.fastForward(300);
+  await page.clock.resume();
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);
   await expect(viewer).toBeVisible();

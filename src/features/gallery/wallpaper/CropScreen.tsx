@@ -160,6 +160,9 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
               aspect={aspect}
               keepSelection
               onChange={(_pixels, percent) => setCrop(percent)}
+              onComplete={(_pixels, percent) => {
+                if (image.current) encoder.current?.frame(naturalRect(percent, image.current));
+              }}
               ariaLabels={{
                 cropArea: 'Crop frame',
                 nwDragHandle: 'Resize crop',
@@ -203,8 +206,10 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
                 }}
                 onLoad={(event) => {
                   const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+                  const framed = largestFrame(aspect, { width, height });
                   setPictureSize({ width, height });
-                  setCrop(largestFrame(aspect, { width, height }));
+                  setCrop(framed);
+                  encoder.current?.frame(naturalRect(framed, event.currentTarget));
                 }}
               />
             </ReactCrop>

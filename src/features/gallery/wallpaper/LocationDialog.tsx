@@ -9,7 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { useId, useRef, type ComponentType } from 'react';
+import { useEffect, useId, useRef, type ComponentType } from 'react';
 import { cssColor } from '../../../config';
 import { useNavigator, useRoute, type Navigator } from '../../../navigation';
 import type { WallpaperLocation } from './wallpaperState';
@@ -20,10 +20,14 @@ const ROWS: readonly [WallpaperLocation, string, ComponentType][] = [
   ['both', 'Both', Smartphone],
 ];
 
+/** A tap this soon after the dialog showed is the second of a double tap that opened it. */
+const DOUBLE_TAP_MS = 300;
+
 /**
  * Asks where the wallpaper goes: "Home screen", "Lock screen" or "Both"; a tap outside or back says
- * none. A tap outside counts only when its finger went down on the dialog: the second tap of a
- * double tap on "Crop and set as wallpaper", down before the dialog showed, does not dismiss it.
+ * none. A tap outside counts only when its finger went down on the dialog once it had shown for
+ * the double-tap time: the second tap of a double tap on "Crop and set as wallpaper", down before
+ * the dialog showed or just after, does not dismiss it.
  */
 function LocationDialog() {
   const navigator = useNavigator();
@@ -31,11 +35,18 @@ function LocationDialog() {
   const titleId = useId();
   const { scheme } = useTheme();
   const downOnDialog = useRef(false);
+  const shownAt = useRef<number>(undefined);
+  useEffect(() => {
+    shownAt.current = performance.now();
+  }, []);
   const close = (location?: WallpaperLocation) => navigator.remove(route, location);
   return (
     <Dialog
       open
-      onPointerDown={() => (downOnDialog.current = true)}
+      onPointerDown={() => {
+        const shown = shownAt.current;
+        downOnDialog.current = shown !== undefined && performance.now() - shown >= DOUBLE_TAP_MS;
+      }}
       onClose={(_, reason) => {
         if (reason !== 'backdropClick' || downOnDialog.current) close();
       }}

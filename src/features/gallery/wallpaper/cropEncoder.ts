@@ -1,13 +1,17 @@
 import type { PixelRect } from './cropExport';
 
 export type CropRequest =
-  { kind: 'picture'; bytes: Uint8Array<ArrayBuffer> } | ({ kind: 'crop'; id: number } & PixelRect);
+  | { kind: 'picture'; bytes: Uint8Array<ArrayBuffer> }
+  | { kind: 'frame'; width: number; height: number }
+  | ({ kind: 'crop'; id: number } & PixelRect);
 
 export type CropReply = { id: number; png: ArrayBuffer } | { id: number; error: string };
 
 export interface CropEncoder {
   /** The rectangle of the picture at its natural resolution, encoded as PNG. */
   encode(rect: PixelRect): Promise<Uint8Array>;
+  /** Readies the worker for a crop of the size of `rect`, the frame as it stands. */
+  frame(rect: PixelRect): void;
   /** Ends the worker once the crops asked for are done. */
   close(): void;
 }
@@ -52,6 +56,10 @@ export function startCropEncoder(bytes: Uint8Array): CropEncoder | undefined {
         const crop: CropRequest = { kind: 'crop', id, ...rect };
         worker.postMessage(crop);
       });
+    },
+    frame({ width, height }) {
+      const frame: CropRequest = { kind: 'frame', width, height };
+      worker.postMessage(frame);
     },
     close() {
       closing = true;

@@ -12,22 +12,56 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 let picture: Promise<ImageBitmap> | undefined;
+/**
+ * The last canvas drawn on, while no crop is using it. A canvas's first drawing waits for the
+ * page's main thread, busy as the crop screen closes; drawn on while the user frames, a canvas of
+ * the frame's size is ready when the crop is asked for.
+ */
+let spare: OffscreenCanvas | undefined;
 
-async function encode(bitmap: ImageBitmap, rect: CropRequest & { kind: 'crop' }) {
-  const width = Math.max(1, Math.round(rect.width));
-  const height = Math.max(1, Math.round(rect.height));
-  const canvas = new OffscreenCanvas(width, height);
+/** A canvas of `size` to draw on, the spare one where it has that size; give it back after. */
+function takeCanvas(size: { width: number; height: number }) {
+  const width = Math.max(1, Math.round(size.width));
+  const height = Math.max(1, Math.round(size.height));
+  const canvas =
+    spare?.width === width && spare.height === height ? spare : new OffscreenCanvas(width, height);
+  spare = undefined;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas to crop on');
+  return { canvas, context };
+}
+
+async function encode(bitmap: ImageBitmap, rect: CropRequest & { kind: 'crop' }) {
+  const { canvas, context } = takeCanvas(rect);
+  const { width, height } = canvas;
+  context.clearRect(0, 0, width, height);
   context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, width, height);
-  const blob = await canvas.convertToBlob({ type: 'image/png' });
-  return blob.arrayBuffer();
+  try {
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    return await blob.arrayBuffer();
+  } finally {
+    spare = canvas;
+  }
+}
+
+/** Readies a canvas of the frame's size by drawing a pixel of the picture on it. */
+function prepare(bitmap: ImageBitmap, size: { width: number; height: number }) {
+  const { canvas, context } = takeCanvas(size);
+  context.drawImage(bitmap, 0, 0, 1, 1, 0, 0, 1, 1);
+  spare = canvas;
 }
 
 scope.onmessage = ({ data }) => {
   if (data.kind === 'picture') {
     picture = createImageBitmap(new Blob([data.bytes]));
     picture.catch(() => undefined);
+    return;
+  }
+  if (data.kind === 'frame') {
+    void picture?.then(
+      (bitmap) => prepare(bitmap, data),
+      () => undefined,
+    );
     return;
   }
   const { id } = data;

@@ -7,8 +7,8 @@
 // Both sides' workers run at the host's speed while the pages' main threads are slowed: Chromium
 // (156) refuses Emulation.setCPUThrottlingRate on worker targets ("Operation is only supported for
 // pages, not workers"), auto-attached flat or not, so no worker can be slowed like its page. The
-// app's main-thread share of the work (the tap, handing the rectangle over, writing the file) is
-// slowed; the baseline has none to speak of.
+// main threads' share (the tap's delivery and click, handing the work over; the app's writing of
+// the file) is slowed on both sides, each timed from its tap's finger down.
 //
 // The app's crop screen starts on the largest frame of the screen's proportions centred on the
 // picture: for a 1080×1920 picture on a 412×915 screen, all of its height and the middle 864.5 px
@@ -108,14 +108,16 @@ async function cropAndWrite(browser, base) {
 }
 
 /**
- * The same pipeline bare: a worker started on a blank page is handed the picture's bytes, decodes
- * them at full size, draws the framed rectangle to an OffscreenCanvas and encodes it as PNG, as the
- * app's crop worker does. Timed from handing over the bytes until the PNG is back on the page.
+ * The same pipeline bare: a worker started on a blank page holds the picture's bytes; a tap on the
+ * page's one button hands them over, and the worker decodes them at full size, draws the framed
+ * rectangle to an OffscreenCanvas and encodes it as PNG, as the app's crop worker does. Timed, as
+ * the app is, from the tap's finger down until the PNG is back on the page, so both sides pay the
+ * same delivery of the tap into a slowed page.
  */
 async function cropInWorker(browser, base, asset) {
   const { context, page } = await phonePage(browser);
   await page.goto(`${base}${BLANK_PAGE}`);
-  const cropped = await page.evaluate(
+  await page.evaluate(
     async ({ url, rect, source }) => {
       const bytes = await (await fetch(url)).arrayBuffer();
       const worker = new Worker(
@@ -124,17 +126,32 @@ async function cropInWorker(browser, base, asset) {
       const reply = () =>
         new Promise((resolve) => (worker.onmessage = ({ data }) => resolve(data)));
       await reply();
-      const start = performance.now();
-      const png = reply();
-      worker.postMessage({ bytes, rect }, [bytes]);
-      const view = new DataView(await png);
-      return {
-        ms: performance.now() - start,
-        width: view.getUint32(16),
-        height: view.getUint32(20),
-      };
+      const button = document.createElement('button');
+      button.textContent = 'Crop';
+      button.style.cssText = 'position:fixed;left:0;right:0;bottom:0;height:56px';
+      document.body.append(button);
+      window.__cropped = new Promise((resolve) => {
+        let tapped = 0;
+        document.addEventListener('pointerdown', (event) => (tapped = event.timeStamp), true);
+        button.addEventListener('click', async () => {
+          const png = reply();
+          worker.postMessage({ bytes, rect }, [bytes]);
+          const view = new DataView(await png);
+          resolve({
+            ms: performance.now() - tapped,
+            width: view.getUint32(16),
+            height: view.getUint32(20),
+          });
+        });
+      });
     },
     { url: `../${asset}`, rect: RECT, source: BARE_WORKER },
+  );
+  const box = await page.getByRole('button', { name: 'Crop' }).boundingBox();
+  await (await finger(page)).tap(box.x + box.width / 2, box.y + box.height / 2);
+  const cropped = await within(
+    'the bare worker to crop',
+    page.evaluate(() => window.__cropped),
   );
   await context.close();
   assertCropSize('The bare worker', cropped);

@@ -366,22 +366,24 @@ test.describe('picture viewer', () => {
     }
   });
 
-  test('closing the viewer lets go of every full picture it loaded', async ({ page }) => {
-    // Records every image the page makes, by script or by element.
+  test('closing the viewer lets go of the images it drew and keeps each picture it showed loaded once', async ({
+    page,
+  }) => {
+    // Records every image the page makes, apart by script (new Image()) and by element.
     await page.addInitScript(() => {
-      const made: HTMLImageElement[] = [];
-      (window as unknown as { madeImages: HTMLImageElement[] }).madeImages = made;
+      const made = { script: [] as HTMLImageElement[], element: [] as HTMLImageElement[] };
+      (window as unknown as { madeImages: typeof made }).madeImages = made;
       const NativeImage = window.Image;
       window.Image = class extends NativeImage {
         constructor(width?: number, height?: number) {
           super(width, height);
-          made.push(this);
+          made.script.push(this);
         }
       };
       const createElement = document.createElement.bind(document);
       document.createElement = ((name: string, options?: ElementCreationOptions) => {
         const element = createElement(name, options);
-        if (element instanceof HTMLImageElement) made.push(element);
+        if (element instanceof HTMLImageElement) made.element.push(element);
         return element;
       }) as typeof document.createElement;
     });
@@ -389,23 +391,39 @@ test.describe('picture viewer', () => {
     const viewer = await openPicture(page, 5);
     const heading = viewer.getByRole('heading', { level: 1 });
     const finger = await Finger.of(page);
+    const shownNow = async (title: string) =>
+      (await viewer.getByRole('img', { name: title }).last().getAttribute('src'))!
+        .split('/')
+        .pop()!;
+    const shown = [await shownNow('Images (100)')];
     for (const title of ['Images (99)', 'Images (98)']) {
       await finger.down({ x: 350, y: 450 });
       await finger.move({ x: 350, y: 450 }, { x: 60, y: 450 }, 20);
       await finger.up();
       await expect(heading).toHaveText(title);
+      shown.push(await shownNow(title));
     }
-    const held = () =>
-      page.evaluate(() =>
-        (window as unknown as { madeImages: HTMLImageElement[] }).madeImages
-          .filter((image) => !image.isConnected && /\/downloaded_assets\//.test(image.src))
-          .map((image) => image.src.split('/').pop()),
+    expect(new Set(shown).size).toBe(3);
+    const held = (by: 'script' | 'element') =>
+      page.evaluate(
+        (by) =>
+          (window as unknown as { madeImages: Record<string, HTMLImageElement[]> }).madeImages[
+            by
+          ]!.filter((image) => !image.isConnected && /\/downloaded_assets\//.test(image.src))
+            .map((image) => image.src.split('/').pop())
+            .sort(),
+        by,
       );
-    expect((await held()).length).toBeGreaterThanOrEqual(4);
+    // The pages left two behind are out of the pager already, their images not yet let go.
+    expect((await held('element')).length).toBeGreaterThanOrEqual(2);
 
     await viewer.getByRole('button', { name: 'Back' }).click();
     await expect(viewer).toHaveCount(0);
-    await expect.poll(held).toEqual([]);
+    await expect.poll(() => held('element')).toEqual([]);
+    // Seen again, a kept picture finds its pixels still decoded.
+    const kept = await held('script');
+    expect(new Set(kept).size).toBe(kept.length);
+    expect(kept).toEqual(expect.arrayContaining(shown));
   });
 
   test('zoom fills the screen and hides the controls; a tap brings them back', async ({ page }) => {

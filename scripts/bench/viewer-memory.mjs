@@ -70,6 +70,8 @@ async function appTrips(browser, base) {
     const viewer = page.getByRole('region', { name: 'Picture viewer' });
     const expected = tripAssets();
     for (let trip = 0; trip < TRIPS; trip++) {
+      // Back from the viewer, the grid stands at the picture seen last, far below the opened one.
+      await tile.scrollIntoViewIfNeeded();
       await tile.locator('img').waitFor();
       await waitForIdle(page);
       const box = await tile.boundingBox();

@@ -3,6 +3,7 @@ import 'photoswipe/style.css';
 import './picturePager.css';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useLatest } from '../../../core';
+import { keptPictures } from './keptPictures';
 import { releaseImage } from './releaseImage';
 import { fillScale, fitScale, maxScale } from './zoomScales';
 
@@ -55,7 +56,8 @@ function nearestPage(pswp: PhotoSwipe, x: number): number {
  * A horizontal, zoomable pager over `slides` (PhotoSwipe) drawn inside `host`: pages 1.1 host
  * widths apart, each picture fitting the host at first, zoomable to twice the scale that covers
  * it. PhotoSwipe's own buttons, closing gestures and focus trap are off: the viewer draws its own
- * controls and leaves through navigation. When it goes, every picture it loaded is let go.
+ * controls and leaves through navigation. When it goes, its images are let go; the pictures
+ * they showed stay loaded for a while (keptPictures.ts).
  */
 export function usePicturePager(
   host: RefObject<HTMLDivElement | null>,
@@ -134,11 +136,14 @@ export function usePicturePager(
       const held: Content[] = [];
       let firstDone = false;
       pswp.on('contentLoadImage', (event) => {
-        const picture = event.content.element;
-        if (picture instanceof HTMLImageElement) pictures.add(picture);
-        if (firstDone || event.content.index === initialIndex) return;
-        event.preventDefault();
-        held.push(event.content);
+        const { content } = event;
+        if (!firstDone && content.index !== initialIndex) {
+          event.preventDefault();
+          held.push(content);
+          return;
+        }
+        if (content.element instanceof HTMLImageElement) pictures.add(content.element);
+        if (content.data.src) keptPictures.keep(content.data.src);
       });
       const releaseHeld = () => {
         firstDone = true;

@@ -170,12 +170,9 @@ test('a tap outside the location dialog sets nothing and tells nothing', async (
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
-  // Just after the dialog shows, a tap outside is the second of a double tap: it stays.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
-  await page.mouse.click(5, 5);
-  await expect(dialog).toBeVisible();
+  // Past the double-tap time (a tap outside sooner is the second of the tap that opened the
+  // dialog; the double-tap tests in onceOnly.e2e.ts hold that rule).
   await page.clock.fastForward(300);
-  await page.clock.resume();
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);
   await expect(viewer).toBeVisible();

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { useLatest } from './useLatest';
 
 /**
  * The longest time between the taps of a double tap, as Android counts it
@@ -17,10 +18,7 @@ export function useOneRunAtATime<A extends unknown[]>(
 ): (...args: A) => void {
   const running = useRef(false);
   const startedAt = useRef(-Infinity);
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
+  const latest = useLatest(action);
   return useCallback(
     (...args: A) => {
       const now = performance.now();
@@ -38,6 +36,6 @@ export function useOneRunAtATime<A extends unknown[]>(
         running.current = false;
       });
     },
-    [restMs],
+    [latest, restMs],
   );
 }

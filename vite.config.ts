@@ -6,6 +6,7 @@ import { compileHints } from './scripts/vite/compile-hints.mjs';
 import { offlineCache } from './scripts/vite/offline-cache.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy.mjs';
 import { webAppIdentity } from './scripts/vite/web-app-identity.mjs';
+import { prerenderFirstScreen } from './scripts/vite/prerender-first-screen.mjs';
 import { generatedValues } from './src/config/generated.ts';
 
 // `--mode simulated` builds the preview that runs on the simulated device (npm start, browser tests);
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => ({
     offlineCache(),
     contentSecurityPolicyPlugin(generatedValues),
     webAppIdentity(generatedValues),
+    prerenderFirstScreen(),
   ],
   build: {
     outDir: mode === 'simulated' ? 'dist-simulated' : 'dist',

@@ -1,1 +1,2 @@
 export { startApp } from './startApp';
+export { firstScreenApp } from './firstScreen';

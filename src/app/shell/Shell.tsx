@@ -1,15 +1,16 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, use, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, use, useCallback, useEffect, type ReactNode } from 'react';
 import { BannerAdProvider, type BannerAdManager } from '../../features/ads';
 import type { CrashReporting } from '../../features/analytics';
 import { EngagementProvider, type Engagement } from '../../features/engagement';
 import type { Platform } from '../../platform';
 import { AppContextProvider, type AppConfig } from '../../config';
 import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../../navigation';
-import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from '../locale';
-import { materialTheme, toolkitTextsFor, ToolkitTextsProvider } from '../../ui';
+import { languageTag, type LocaleStyling } from '../locale';
+import type { ShellLocale } from './shellLocale';
+import { toolkitTextsFor, ToolkitTextsProvider } from '../../ui';
 import { RouteStack } from './RouteStack';
 import { syncBrowserBack } from './systemBack';
 
@@ -23,6 +24,8 @@ export interface ShellProps {
   engagement: Engagement;
   /** The banner units the pages' banner slots draw from. */
   banners: BannerAdManager;
+  /** The supported locales and their theme and style cache, chosen before the shell draws. */
+  locale: ShellLocale;
 }
 
 /** The root view: configuration, engagement, banners, theme, locale and the navigator's pages. */
@@ -34,13 +37,8 @@ export function Shell({
   crashReporting,
   engagement,
   banners,
+  locale: { supported, styling },
 }: ShellProps) {
-  const supported = useMemo(() => supportedLocales(platform.preferredLocales()), [platform]);
-  const styling = useMemo(
-    () => localeStyling(materialTheme(config.theme), supported),
-    [config, supported],
-  );
-
   useEffect(() => {
     document.title = config.displayName;
     document.documentElement.dir = supported.direction;

@@ -1,14 +1,11 @@
 import { AndroidBuildInfo, requestTrackingPermission } from '../analytics';
 import type { AppConfig } from '../../config';
 import type { NavigationDispatcher } from '../../navigation';
-import type { Platform } from '../../platform';
+import { runsAds, type Platform } from '../../platform';
 import { initializeAdmob } from './admobNetwork';
 import type { BannerAdManager } from './bannerAdManager';
 import type { EventLog } from './eventLog';
 import type { InterstitialAdManager } from './interstitialAdManager';
-
-/** Older Android versions get no ads at all. */
-const MIN_ANDROID_API_LEVEL = 20;
 
 export interface AdvertisingServices {
   platform: Platform;
@@ -29,7 +26,7 @@ export async function setUpAdvertising(
 ): Promise<void> {
   if (platform.kind === 'android') {
     const apiLevel = await new AndroidBuildInfo(platform.channels.deviceInfo).androidApiLevel();
-    if (apiLevel < MIN_ANDROID_API_LEVEL) return;
+    if (!runsAds(platform.kind, apiLevel)) return;
   }
 
   const unitLists = [config.otherAdUnits, config.bannerAdUnits, config.interstitialAdUnits];

@@ -14,6 +14,7 @@ import { fetchHttpClient, sandboxedFrameWebView, webAssetReader } from '../web';
 import { NetworkError, refusal, refuseLongText, withNetworkTimeout } from '../contracts';
 import { CoveringBackKey } from './backKey';
 import { testAdSdk } from './testAds';
+import { defaultSettings } from './defaultSettings';
 
 /** One call the app made to the device. */
 export interface RecordedCall {
@@ -63,25 +64,6 @@ export interface SimulatedDeviceSettings {
   /** The mediation adapters the ad SDK's initialisation reports. */
   adapters: AdapterStatus[];
 }
-
-const defaultSettings: SimulatedDeviceSettings = {
-  kind: 'android',
-  apiLevel: 34,
-  locales: ['en-US'],
-  canOpenUrls: true,
-  nativeReview: true,
-  temporaryDirectoryAvailable: true,
-  storageFull: false,
-  shareFails: false,
-  wallpaperReply: 1,
-  offline: false,
-  trackingStatus: 3,
-  adsFill: true,
-  adShowFails: false,
-  adInitAnswers: true,
-  adInitFails: false,
-  adapters: [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }],
-};
 
 const TEMPORARY_DIRECTORY = '/data/user/0/app/cache';
 

@@ -1,1 +1,2 @@
 export { startApp } from './startApp';
+export { pacedInterstitials } from './pacedInterstitials';

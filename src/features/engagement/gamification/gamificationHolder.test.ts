@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { answering, bannerJson, configuredActivity, withQuietFakeClock } from '../../../testing';
-import { BannerAdManager, pacedInterstitials, setUpAdvertising } from '../../ads';
+import { pacedInterstitials } from '../../../app';
+import { BannerAdManager, setUpAdvertising } from '../../ads';
 import { FlurryAnalytics } from '../../analytics';
 import { buildAppConfig, type ActivityConfig } from '../../../config';
 import { NavigationDispatcher } from '../../../navigation';

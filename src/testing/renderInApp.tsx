@@ -15,6 +15,8 @@ import {
 import { BannerAdManager, BannerAdProvider } from '../features/ads';
 import { createEngagement, EngagementProvider, type Engagement } from '../features/engagement';
 import type { Platform } from '../platform';
+import { frameSlots } from '../app';
+import { FrameSlotsProvider } from '../shell';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
 
 export interface RenderInAppOptions {
@@ -78,7 +80,9 @@ export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): Re
         <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
           <EngagementProvider engagement={engagement}>
             <BannerAdProvider manager={options.banners ?? new BannerAdManager()}>
-              <RouteProvider route={route}>{ui}</RouteProvider>
+              <FrameSlotsProvider slots={frameSlots}>
+                <RouteProvider route={route}>{ui}</RouteProvider>
+              </FrameSlotsProvider>
             </BannerAdProvider>
           </EngagementProvider>
         </NavigationProvider>

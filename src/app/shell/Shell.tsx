@@ -10,6 +10,8 @@ import { AppContextProvider, type AppConfig } from '../../config';
 import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../../navigation';
 import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from '../locale';
 import { materialTheme, toolkitTextsFor, ToolkitTextsProvider } from '../../ui';
+import { FrameSlotsProvider } from '../../shell';
+import { frameSlots } from '../frameSlots';
 import { RouteStack } from './RouteStack';
 import { syncBrowserBack } from './systemBack';
 
@@ -72,7 +74,9 @@ export function Shell({
             <EngagementProvider engagement={engagement}>
               <BannerAdProvider manager={banners}>
                 <ToolkitTextsProvider value={toolkitTexts}>
-                  <RouteStack />
+                  <FrameSlotsProvider slots={frameSlots}>
+                    <RouteStack />
+                  </FrameSlotsProvider>
                 </ToolkitTextsProvider>
               </BannerAdProvider>
             </EngagementProvider>

@@ -6,7 +6,7 @@ import type { EventLog } from './eventLog';
 import { InterstitialAdUnit, type InterstitialOwner } from './interstitialAdUnit';
 
 /** What paces the interstitials: the builder's analytics service, connected at the composition root. */
-export interface InterstitialPacingSource {
+interface InterstitialPacingSource {
   /** Whether an interstitial may show at all. */
   isEnabled(): boolean;
   /** Told of each impression. */

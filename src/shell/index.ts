@@ -1,0 +1,2 @@
+export { ActivityPageFrame } from './ActivityPageFrame';
+export { FrameSlotsProvider, PageBanner, type FrameSlots } from './frameSlots';

@@ -9,7 +9,7 @@ import type { Platform } from '../../platform';
 import { AppContextProvider, type AppConfig } from '../../config';
 import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../../navigation';
 import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from '../locale';
-import { materialTheme, toolkitTextsFor, ToolkitTextsProvider } from '../../ui';
+import { materialTheme, ServicesProvider, toolkitTextsFor, ToolkitTextsProvider } from '../../ui';
 import { FrameSlotsProvider } from '../../shell';
 import { frameSlots } from '../frameSlots';
 import { RouteStack } from './RouteStack';
@@ -67,22 +67,24 @@ export function Shell({
   );
 
   return (
-    <AppContextProvider config={config} platform={platform} reportError={reportError}>
-      <Suspense fallback={null}>
-        <Styled styling={styling}>
-          <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
-            <EngagementProvider engagement={engagement}>
-              <BannerAdProvider manager={banners}>
-                <ToolkitTextsProvider value={toolkitTexts}>
-                  <FrameSlotsProvider slots={frameSlots}>
-                    <RouteStack />
-                  </FrameSlotsProvider>
-                </ToolkitTextsProvider>
-              </BannerAdProvider>
-            </EngagementProvider>
-          </NavigationProvider>
-        </Styled>
-      </Suspense>
+    <AppContextProvider config={config}>
+      <ServicesProvider platform={platform} reportError={reportError}>
+        <Suspense fallback={null}>
+          <Styled styling={styling}>
+            <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
+              <EngagementProvider engagement={engagement}>
+                <BannerAdProvider manager={banners}>
+                  <ToolkitTextsProvider value={toolkitTexts}>
+                    <FrameSlotsProvider slots={frameSlots}>
+                      <RouteStack />
+                    </FrameSlotsProvider>
+                  </ToolkitTextsProvider>
+                </BannerAdProvider>
+              </EngagementProvider>
+            </NavigationProvider>
+          </Styled>
+        </Suspense>
+      </ServicesProvider>
     </AppContextProvider>
   );
 }

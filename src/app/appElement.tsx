@@ -1,7 +1,7 @@
 import { StrictMode, useEffect } from 'react';
 import type { AppServices } from './composeServices';
-import type { ShellLocale } from './shell/shellLocale';
-import { Shell } from './shell/Shell';
+import type { ShellLocale } from './shellLocale';
+import { Shell } from './Shell';
 
 /**
  * The app's React tree: the shell, and `onLive` run once it is committed. Start-up mounts it,

@@ -1,2 +1,4 @@
 export { startApp } from './startApp';
 export { firstScreenApp } from './firstScreen';
+export { pacedInterstitials } from './pacedInterstitials';
+export { frameSlots } from './frameSlots';

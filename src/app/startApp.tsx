@@ -9,7 +9,7 @@ import { appElement } from './appElement';
 import { composeServices, type AppServices } from './composeServices';
 import { firstScreenKey, openFirstScreen } from './firstScreen';
 import { runGuarded } from './guardedZone';
-import { shellLocale } from './shell/shellLocale';
+import { shellLocale } from './shellLocale';
 
 /**
  * Starts the app: configuration and services, the guarded zone, crash reporting first, then the

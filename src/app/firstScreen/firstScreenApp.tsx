@@ -6,7 +6,7 @@ import type { Platform } from '../../platform';
 import { appElement } from '../appElement';
 import { composeServices } from '../composeServices';
 import { LEFT_TO_RIGHT_KEY } from '../locale';
-import { shellLocale } from '../shell/shellLocale';
+import { shellLocale } from '../shellLocale';
 import { KEY_META } from './drawnFirstScreen';
 import { firstScreenKey } from './firstScreenKey';
 

@@ -40,7 +40,9 @@ export function openFirstScreen(
       root.setAttribute('data-live', '');
       const control = tapped;
       tapped = undefined;
-      if (control?.isConnected) control.click();
+      // From a task of its own: within the commit that hydrates the page, the app would still
+      // count the page as not hydrated and drop the tap.
+      if (control) setTimeout(() => control.isConnected && control.click());
     },
   };
 }

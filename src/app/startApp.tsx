@@ -9,6 +9,7 @@ import { appElement } from './appElement';
 import { composeServices, type AppServices } from './composeServices';
 import { firstScreenKey, openFirstScreen } from './firstScreen';
 import { runGuarded } from './guardedZone';
+import { withoutUnhandledListeners } from './rootListeners';
 import { shellLocale } from './shellLocale';
 
 /**
@@ -72,8 +73,10 @@ function mountShell(services: AppServices, rootElement: HTMLElement): void {
     onRecoverableError: report,
   };
   const app = appElement(services, locale, takeover.live);
-  if (takeover.hydrate) hydrateRoot(rootElement, app, options);
-  else createRoot(rootElement, options).render(app);
+  withoutUnhandledListeners(rootElement, () => {
+    if (takeover.hydrate) hydrateRoot(rootElement, app, options);
+    else createRoot(rootElement, options).render(app);
+  });
 }
 
 /** Sets Flurry up and, where it runs, reports the launch. */

@@ -1,4 +1,4 @@
-import { appLive, navigationEvents } from './app';
+import { appLive, deviceCalls, navigationEvents } from './app';
 import { captureReports, events } from './crashReports';
 import { dashboardPage, galleryPage, galleryTile } from './pages';
 import { expect, test, type Page } from './test';
@@ -68,6 +68,9 @@ test('the served first screen is hydrated as it stands: the same elements, no er
   expect(kept).toEqual({ picture: true, header: true, shift: 0 });
   expect(events(envelopes)).toEqual([]);
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  expect(await deviceCalls(page, 'launchScreen')).toEqual([
+    { component: 'launchScreen', method: 'hide' },
+  ]);
 });
 
 test.describe('a first screen served for another device', () => {

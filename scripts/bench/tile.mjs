@@ -25,6 +25,7 @@ const LIVE = '#root[data-live]';
 function watchTile() {
   window.__tilePaints = [];
   window.__layoutShift = 0;
+  window.__shifted = [];
   window.__tilePaint = new Promise((resolve) => {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -35,7 +36,15 @@ function watchTile() {
     }).observe({ type: 'element', buffered: true });
   });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__layoutShift += entry.value;
+    for (const entry of list.getEntries()) {
+      window.__layoutShift += entry.value;
+      for (const source of entry.sources) {
+        const node = source.node;
+        window.__shifted.push(
+          `${node?.nodeName ?? '?'}${node?.className ? `.${node.className}` : ''} at ${Math.round(entry.startTime)} ms`,
+        );
+      }
+    }
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
@@ -54,6 +63,7 @@ const firstScreenOnceLive = (page) =>
               tilePaints: window.__tilePaints.length,
               paintedIsAppTile: window.__tilePaints.every((entry) => entry.element === tile),
               layoutShift: window.__layoutShift,
+              shifted: window.__shifted,
             });
           }),
         );

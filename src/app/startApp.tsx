@@ -72,7 +72,11 @@ function mountShell(services: AppServices, rootElement: HTMLElement): void {
     onUncaughtError: (error: unknown) => crashReporting.reportUncaught(error, 'onerror'),
     onRecoverableError: report,
   };
-  const app = appElement(services, locale, takeover.live);
+  const live = () => {
+    takeover.live();
+    void platform.launchScreen.hide();
+  };
+  const app = appElement(services, locale, live);
   withoutUnhandledListeners(rootElement, () => {
     if (takeover.hydrate) hydrateRoot(rootElement, app, options);
     else createRoot(rootElement, options).render(app);

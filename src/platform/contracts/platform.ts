@@ -63,6 +63,11 @@ export interface OrientationControl {
   setAllowed(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
 
+/** The phone shell's native launch screen, which stays up until the app is live. */
+export interface LaunchScreen {
+  hide(): Promise<void>;
+}
+
 type Unsubscribe = () => void;
 
 /** The app going to the background and coming back. */
@@ -145,6 +150,7 @@ export interface Platform extends DeviceQuestions {
   readonly rating: RatingBridge;
   readonly webView: InAppWebView;
   readonly orientation: OrientationControl;
+  readonly launchScreen: LaunchScreen;
   readonly lifecycle: AppLifecycle;
   readonly systemBack: SystemBack;
   readonly share: ShareSheet;

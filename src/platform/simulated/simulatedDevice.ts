@@ -224,6 +224,9 @@ export class SimulatedDevice {
           this.allowedOrientations = orientations;
         },
       },
+      launchScreen: {
+        hide: async () => this.#record('launchScreen', 'hide'),
+      },
       lifecycle: { onPause: this.#pause.listen, onResume: this.#resume.listen },
       systemBack: {
         onBack: this.#back.listen,

@@ -18,7 +18,6 @@ function servePage() {
 const device = (overrides: Partial<EarlyDevice> = {}): EarlyDevice => ({
   locales: ['en-GB'],
   showsAds: true,
-  inPhoneShell: false,
   ...overrides,
 });
 
@@ -36,7 +35,6 @@ describe('the served first screen', () => {
     ['a Hebrew device, by its deprecated tag', { locales: ['iw-IL'] }, true],
     ['an Arabic device', { locales: ['ar'] }, true],
     ['a device without ads, whose strip holds no banner', { showsAds: false }, true],
-    ['a phone shell, which keeps its launch screen up', { inPhoneShell: true }, true],
   ])('on %s: hidden %s', (_, overrides, hidden) => {
     servePage();
     checkFirstScreen(document, device(overrides));

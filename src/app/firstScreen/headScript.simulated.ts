@@ -9,5 +9,4 @@ const { locales, kind, apiLevel } = queriedSettings(location.search);
 checkFirstScreen(document, {
   locales,
   showsAds: runsAds(kind, apiLevel),
-  inPhoneShell: false,
 });

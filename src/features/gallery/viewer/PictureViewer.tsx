@@ -7,7 +7,7 @@ import sizes from 'virtual:picture-sizes';
 import { BannerSlot } from '../../ads';
 import { useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
-import { usePlatform, type GalleryActivity, type GalleryItem } from '../../../config';
+import { usePlatform, type GalleryItem, type PictureActivity } from '../../../config';
 import { useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
 import { ShareButton } from '../share/ShareButton';
@@ -19,16 +19,19 @@ import { WallpaperSnackbar } from '../wallpaper/WallpaperSnackbar';
 import { ActionColumn } from './ActionColumn';
 import { usePicturePager } from './usePicturePager';
 import { ViewerAppBar } from './ViewerAppBar';
+import type { ViewerActions } from './viewerActions';
 import { ZoomButton } from './ZoomButton';
 
 export interface PictureViewerProps {
   pictures: readonly GalleryItem[];
   initialIndex: number;
-  activity: GalleryActivity;
+  activity: PictureActivity;
   /** The tapped tile's rectangle, where the first picture flies in from (null: it just appears). */
   origin: DOMRect | null;
   /** The grid's cell for a picture, where the flight back lands once scrolled into view. */
   tileOf: (index: number) => HTMLElement | null;
+  /** Further app-bar actions for the picture on screen. */
+  actions?: ViewerActions | undefined;
 }
 
 function sizeOf(picture: GalleryItem) {
@@ -48,6 +51,7 @@ export function PictureViewer({
   activity,
   origin,
   tileOf,
+  actions,
 }: PictureViewerProps) {
   const platform = usePlatform();
   const assets = platform.assets;
@@ -144,7 +148,11 @@ export function PictureViewer({
           <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
           {controlsVisible && (
             <>
-              <ViewerAppBar title={pictures[current]?.title ?? ''} onBack={back} />
+              <ViewerAppBar
+                title={pictures[current]?.title ?? ''}
+                onBack={back}
+                actions={pictures[current] && actions?.(pictures[current])}
+              />
               <ActionColumn>
                 <ZoomButton
                   onZoom={() => {

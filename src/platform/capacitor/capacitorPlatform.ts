@@ -18,6 +18,7 @@ import type {
 } from '../contracts';
 import {
   webAssetReader,
+  webPhotoLibrary,
   webShareSheet,
   pageVisibilityLifecycle,
   fetchHttpClient,
@@ -32,6 +33,7 @@ import { capacitorFirebase } from './capacitorFirebase';
 import { nativePlugins, SHARED_CACHE_FOLDER } from '../contracts';
 import { capacitorRating } from './capacitorRating';
 import { browserWebView } from './browserWebView';
+import { capacitorPhotoLibrary } from './capacitorPhotoLibrary';
 
 type PluginMethods = Record<string, (args?: Record<string, unknown>) => Promise<unknown>>;
 
@@ -124,6 +126,7 @@ const files: TemporaryFiles = {
 /** The platform of a phone: Capacitor's plugins, and their web fallbacks in a plain browser. */
 export function createCapacitorPlatform(baseUrl: string): Platform {
   const kind = Capacitor.getPlatform() as DeviceKind;
+  const assets = webAssetReader(baseUrl);
   return {
     kind,
     preferredLocales: () => navigator.languages,
@@ -161,8 +164,12 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
               await Share.share({ files: paths.map((path) => `file://${path}`) });
             },
           },
+    photoLibrary:
+      kind === 'web'
+        ? webPhotoLibrary(assets, document)
+        : capacitorPhotoLibrary(kind, assets, files),
     files,
-    assets: webAssetReader(baseUrl),
+    assets,
     connectivity: capacitorConnectivity(systemClock),
     channels: {
       flurry: pluginChannel(nativePlugins.flurry.name),

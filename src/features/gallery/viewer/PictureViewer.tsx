@@ -10,6 +10,9 @@ import type { ScreenRect } from '../../../platform';
 import { usePlatform, type GalleryItem, type PictureActivity } from '../../../config';
 import { useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
+import { SavePictureButton } from '../save/SavePictureButton';
+import { SaveSnackbar } from '../save/SaveSnackbar';
+import { useSavePicture } from '../save/useSavePicture';
 import { ShareButton } from '../share/ShareButton';
 import { sharePicture } from '../share/sharePicture';
 import { LazyCropScreen } from '../wallpaper/LazyCropScreen';
@@ -108,6 +111,8 @@ export function PictureViewer({
     const picture = pictures[current];
     if (picture) await wallpaper.start(picture.image);
   });
+  const saving = useSavePicture();
+  const picture = pictures[current];
   const crop = useOneRunAtATime((png: Promise<Uint8Array> | Uint8Array) => {
     wallpaper.cubit.cropStarted();
     return wallpaper.cubit.saveCropped(png);
@@ -151,7 +156,14 @@ export function PictureViewer({
               <ViewerAppBar
                 title={pictures[current]?.title ?? ''}
                 onBack={back}
-                actions={pictures[current] && actions?.(pictures[current])}
+                actions={
+                  picture && (
+                    <>
+                      {actions?.(picture)}
+                      {saving.enabled && <SavePictureButton onSave={() => saving.save(picture)} />}
+                    </>
+                  )
+                }
               />
               <ActionColumn>
                 <ZoomButton
@@ -179,6 +191,11 @@ export function PictureViewer({
             </Box>
           )}
           <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
+          <SaveSnackbar
+            notice={saving.notice}
+            onClose={saving.dismissNotice}
+            onOpenSettings={saving.openSettings}
+          />
         </Box>
         {!cropping && <BannerSlot activity={activity} />}
       </Box>

@@ -4,7 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import type { FavouritesActivity, GalleryItem } from '../../config';
 import { useHolderState } from '../../core';
 import { Spinner } from '../../ui';
-import { ActivityPageFrame } from '../frame';
+import { ActivityPageFrame } from '../../shell';
 import { useFavourites } from './favouritesContext';
 
 export interface FavouritesScreenProps {

@@ -30,7 +30,7 @@ import { fromBase64, toBase64 } from './base64';
 import { nativeHttpClient } from './nativeHttp';
 import { admobSdk } from './admobSdk';
 import { capacitorFirebase } from './capacitorFirebase';
-import { nativePlugins, SHARED_CACHE_FOLDER } from '../contracts';
+import { channelDeviceQuestions, nativePlugins, SHARED_CACHE_FOLDER } from '../contracts';
 import { capacitorRating } from './capacitorRating';
 import { browserWebView } from './browserWebView';
 import { capacitorPhotoLibrary } from './capacitorPhotoLibrary';
@@ -127,6 +127,12 @@ const files: TemporaryFiles = {
 export function createCapacitorPlatform(baseUrl: string): Platform {
   const kind = Capacitor.getPlatform() as DeviceKind;
   const assets = webAssetReader(baseUrl);
+  const channels = {
+    flurry: pluginChannel(nativePlugins.flurry.name),
+    trackingAuthorization: pluginChannel(nativePlugins.trackingAuthorization.name),
+    deviceInfo: pluginChannel(nativePlugins.deviceInfo.name),
+    wallpaper: pluginChannel(nativePlugins.wallpaper.name),
+  };
   return {
     kind,
     preferredLocales: () => navigator.languages,
@@ -171,12 +177,8 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
     files,
     assets,
     connectivity: capacitorConnectivity(systemClock),
-    channels: {
-      flurry: pluginChannel(nativePlugins.flurry.name),
-      trackingAuthorization: pluginChannel(nativePlugins.trackingAuthorization.name),
-      deviceInfo: pluginChannel(nativePlugins.deviceInfo.name),
-      wallpaper: pluginChannel(nativePlugins.wallpaper.name),
-    },
+    channels,
+    ...channelDeviceQuestions(() => kind, channels),
     http: kind === 'web' ? fetchHttpClient(systemClock) : nativeHttpClient(systemClock),
     adSdk: kind === 'web' ? webAdSdk : admobSdk(),
     firebase: capacitorFirebase(kind),

@@ -1,3 +1,4 @@
+import type { DeviceQuestions } from './deviceQuestions';
 import type { Clock } from '../../core';
 import type { AdSdk } from './adSdk';
 import type { FirebaseSdk } from './firebase';
@@ -90,7 +91,7 @@ export interface ShareSheet {
 }
 
 /** What became of a picture handed to the photo library. */
-export type PictureSaveResult = 'saved' | 'refused';
+type PictureSaveResult = 'saved' | 'refused';
 
 /** The phone's photo library; in a browser, its downloads. */
 export interface PhotoLibrary {
@@ -154,7 +155,7 @@ export interface NativeChannels {
 }
 
 /** Everything the app reaches outside itself. Start-up builds one and hands it down. */
-export interface Platform {
+export interface Platform extends DeviceQuestions {
   readonly kind: DeviceKind;
   /** The device's preferred locales as BCP 47 tags, most preferred first. */
   preferredLocales(): readonly string[];

@@ -11,7 +11,13 @@ import type {
   HttpResponse,
 } from '../contracts';
 import { fetchHttpClient, sandboxedFrameWebView, webAssetReader, webPhotoLibrary } from '../web';
-import { NetworkError, refusal, refuseLongText, withNetworkTimeout } from '../contracts';
+import {
+  channelDeviceQuestions,
+  NetworkError,
+  refusal,
+  refuseLongText,
+  withNetworkTimeout,
+} from '../contracts';
 import { CoveringBackKey } from './backKey';
 import { testAdSdk } from './testAds';
 
@@ -33,7 +39,7 @@ export type WallpaperReply = number | 'none' | 'error';
  * The app's access to the photo library: given, refused, or not asked for yet (the user then
  * allows it when asked).
  */
-export type PhotoAccess = 'granted' | 'denied' | 'prompt';
+type PhotoAccess = 'granted' | 'denied' | 'prompt';
 
 /** Android 9, the last version that asks for the storage permission before saving a picture. */
 const LAST_STORAGE_PERMISSION_API = 28;
@@ -237,6 +243,12 @@ export class SimulatedDevice {
   platform(baseUrl: string, clock: Clock = systemClock): Platform {
     const settings = this.settings;
     const network = fetchHttpClient(clock);
+    const channels = {
+      flurry: this.#channel('flurry'),
+      trackingAuthorization: this.#channel('trackingAuthorization'),
+      deviceInfo: this.#channel('deviceInfo'),
+      wallpaper: this.#channel('wallpaper'),
+    };
     return {
       get kind() {
         return settings.kind;
@@ -324,12 +336,8 @@ export class SimulatedDevice {
           if (this.settings.offline) throw new NetworkError('socket', 'The device is offline');
         },
       },
-      channels: {
-        flurry: this.#channel('flurry'),
-        trackingAuthorization: this.#channel('trackingAuthorization'),
-        deviceInfo: this.#channel('deviceInfo'),
-        wallpaper: this.#channel('wallpaper'),
-      },
+      channels,
+      ...channelDeviceQuestions(() => settings.kind, channels),
       http: {
         get: async (url, limits) => {
           this.#record('http', 'get', { url });

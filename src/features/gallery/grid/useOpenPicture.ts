@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { usePlatform, type GalleryItem, type PictureActivity } from '../../../config';
+import { usePlatform } from '../../../ui';
+import type { GalleryItem, PictureActivity } from '../../../config';
 import { useDispatchFromPage, useNavigator } from '../../../navigation';
 import { nearestShown } from './nearestShown';
 import type { ViewerActions } from '../viewer/viewerActions';

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { usePlatform } from '../../../config';
+import { usePlatform } from '../../../ui';
 import { FAILED_TEXT, REFUSED_TEXT, SAVED_TEXT } from './savePicture';
 import type { SaveNotice } from './useSavePicture';
 

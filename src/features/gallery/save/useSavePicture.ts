@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useAppConfig, usePlatform, type GalleryItem } from '../../../config';
+import { useAppConfig, type GalleryItem } from '../../../config';
+import { usePlatform } from '../../../ui';
 import { useOneRunAtATime } from '../../../core';
 import { savePicture, type SaveOutcome } from './savePicture';
 

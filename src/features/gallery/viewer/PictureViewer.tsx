@@ -4,10 +4,11 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import sizes from 'virtual:picture-sizes';
-import { BannerSlot } from '../../ads';
+import { PageBanner } from '../../../shell';
 import { useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
-import { usePlatform, type GalleryItem, type PictureActivity } from '../../../config';
+import { usePlatform } from '../../../ui';
+import type { GalleryItem, PictureActivity } from '../../../config';
 import { useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
 import { SavePictureButton } from '../save/SavePictureButton';
@@ -197,7 +198,7 @@ export function PictureViewer({
             onOpenSettings={saving.openSettings}
           />
         </Box>
-        {!cropping && <BannerSlot activity={activity} />}
+        {!cropping && <PageBanner activity={activity} />}
       </Box>
     </>
   );

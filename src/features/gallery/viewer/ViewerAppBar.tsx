@@ -3,8 +3,7 @@ import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { usePlatform } from '../../../config';
-import { TitleBar, useToolkitTexts } from '../../../ui';
+import { TitleBar, useToolkitTexts, usePlatform } from '../../../ui';
 
 /** The viewer's bar over the pager: back, the current picture's title and its actions. */
 export function ViewerAppBar({

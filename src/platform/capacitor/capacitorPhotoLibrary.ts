@@ -2,6 +2,7 @@ import { Media, type MediaPlugin } from '@capacitor-community/media';
 import type { PermissionState } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { LAST_STORAGE_PERMISSION_API } from '../contracts';
 import type { AssetReader, PhotoLibrary, TemporaryFiles } from '../contracts';
 
 /** Every Capacitor plugin answers for the permissions its native side declares. */
@@ -12,9 +13,6 @@ interface StoragePermission {
 }
 
 const media = Media as MediaPlugin & StoragePermission;
-
-/** Android 9: the last version that writes pictures with the storage permission. */
-const LAST_STORAGE_PERMISSION_API = 28;
 
 /** The plugin's code for access the user has denied. */
 const ACCESS_DENIED = 'accessDenied';

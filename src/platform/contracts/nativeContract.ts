@@ -25,6 +25,12 @@ export interface NativePlugin {
 export const SHARED_CACHE_FOLDER = 'shared';
 
 /**
+ * The last Android version (9) that needs the storage permission to put a picture into the photo
+ * library; the manifest limits the permission to it by `maxSdkVersion`.
+ */
+export const LAST_STORAGE_PERMISSION_API = 28;
+
+/**
  * What the web side sends to the app's own native plugins and what they answer. The native sources
  * are checked against it by `nativeContract.test.ts`, the web side by the simulated device, which
  * refuses any call that a phone would refuse.

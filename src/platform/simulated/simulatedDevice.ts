@@ -13,6 +13,7 @@ import type {
 import { fetchHttpClient, sandboxedFrameWebView, webAssetReader, webPhotoLibrary } from '../web';
 import {
   channelDeviceQuestions,
+  LAST_STORAGE_PERMISSION_API,
   NetworkError,
   refusal,
   refuseLongText,
@@ -40,9 +41,6 @@ export type WallpaperReply = number | 'none' | 'error';
  * allows it when asked).
  */
 type PhotoAccess = 'granted' | 'denied' | 'prompt';
-
-/** Android 9, the last version that asks for the storage permission before saving a picture. */
-const LAST_STORAGE_PERMISSION_API = 28;
 
 /** Switchable behaviour of the device; every field can be changed while the app runs. */
 export interface SimulatedDeviceSettings {

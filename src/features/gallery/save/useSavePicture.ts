@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAppConfig, type GalleryItem } from '../../../config';
 import { usePlatform } from '../../../ui';
-import { useOneRunAtATime } from '../../../core';
+import { DOUBLE_TAP_MS, useOneRunAtATime } from '../../../core';
 import { savePicture, type SaveOutcome } from './savePicture';
 
 export interface SaveNotice {
@@ -12,7 +12,7 @@ export interface SaveNotice {
 
 /**
  * The save flow of the viewer, where the app offers it: one save at a time (a second tap while
- * one runs does nothing), and the outcome as a notice.
+ * one runs, or within a double tap's time, does nothing), and the outcome as a notice.
  */
 export function useSavePicture() {
   const { savePicture: settings } = useAppConfig();
@@ -21,7 +21,7 @@ export function useSavePicture() {
   const save = useOneRunAtATime(async (picture: GalleryItem) => {
     const outcome = await savePicture(photoLibrary, picture, settings.album);
     setNotice((last) => ({ outcome, id: (last?.id ?? 0) + 1 }));
-  });
+  }, DOUBLE_TAP_MS);
   return {
     enabled: settings.enabled,
     save,

@@ -1,4 +1,4 @@
 export { FavouritesHolder } from './favouritesHolder';
 export { FavouritesProvider } from './favouritesContext';
 export { FavouriteToggle } from './FavouriteToggle';
-export { FavouritesScreen } from './FavouritesScreen';
+export { LazyFavouritesScreen as FavouritesScreen } from './LazyFavouritesScreen';

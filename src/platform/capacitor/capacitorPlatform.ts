@@ -8,7 +8,9 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { systemClock } from '../../core';
 import type {
+  AssetReader,
   DeviceKind,
+  PhotoLibrary,
   MethodChannel,
   OrientationControl,
   Platform,
@@ -33,7 +35,6 @@ import { capacitorFirebase } from './capacitorFirebase';
 import { channelDeviceQuestions, nativePlugins, SHARED_CACHE_FOLDER } from '../contracts';
 import { capacitorRating } from './capacitorRating';
 import { browserWebView } from './browserWebView';
-import { capacitorPhotoLibrary } from './capacitorPhotoLibrary';
 
 type PluginMethods = Record<string, (args?: Record<string, unknown>) => Promise<unknown>>;
 
@@ -123,6 +124,18 @@ const files: TemporaryFiles = {
   },
 };
 
+/** The phone's photo library, whose plugins load with the first picture saved. */
+function photoLibrary(kind: 'android' | 'ios', assets: AssetReader): PhotoLibrary {
+  const library = () =>
+    import('./capacitorPhotoLibrary').then((module) =>
+      module.capacitorPhotoLibrary(kind, assets, files),
+    );
+  return {
+    savePicture: async (picture) => (await library()).savePicture(picture),
+    openAppSettings: async () => (await library()).openAppSettings(),
+  };
+}
+
 /** The platform of a phone: Capacitor's plugins, and their web fallbacks in a plain browser. */
 export function createCapacitorPlatform(baseUrl: string): Platform {
   const kind = Capacitor.getPlatform() as DeviceKind;
@@ -170,10 +183,7 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
               await Share.share({ files: paths.map((path) => `file://${path}`) });
             },
           },
-    photoLibrary:
-      kind === 'web'
-        ? webPhotoLibrary(assets, document)
-        : capacitorPhotoLibrary(kind, assets, files),
+    photoLibrary: kind === 'web' ? webPhotoLibrary(assets, document) : photoLibrary(kind, assets),
     files,
     assets,
     connectivity: capacitorConnectivity(systemClock),

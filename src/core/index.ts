@@ -10,3 +10,4 @@ export { useLatest } from './useLatest';
 export { useHolderState, useHolderReaction, useOwnedHolder } from './useHolder';
 export { DOUBLE_TAP_MS } from './doubleTap';
 export { useOneRunAtATime } from './useOneRunAtATime';
+export { lazyComponent } from './lazyComponent';

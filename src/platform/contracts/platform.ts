@@ -103,7 +103,7 @@ export interface TemporaryFiles {
 export interface AssetReader {
   /** Address the web view loads the asset from. */
   url(assetPath: string): string;
-  /** Whole file; fails with "Unable to load asset: " + path when it is missing. */
+  /** Whole file; fails with a `MissingAssetError` when it is missing. */
   read(assetPath: string): Promise<Uint8Array>;
 }
 

@@ -1,11 +1,9 @@
 import type { GalleryItem } from '../../../config';
 import type { Navigator } from '../../../navigation';
 import { debugLog } from '../../../core';
-import type { Platform, ScreenRect } from '../../../platform';
+import { MissingAssetError, type Platform, type ScreenRect } from '../../../platform';
 import { createElement } from 'react';
 import { SharingDialog } from './SharingDialog';
-
-const MISSING_ASSET = 'Unable to load asset: ';
 
 /** The page the pager stands nearest to: its position rounded, halves away from zero; 0 without one. */
 function pageAt(position: number | undefined): number {
@@ -45,7 +43,7 @@ export async function sharePicture(
     await platform.files.writeFile(path, bytes);
     await platform.share.shareFiles([path], platform.kind === 'ios' ? anchor : undefined);
   } catch (error) {
-    if (error instanceof Error && error.message.startsWith(MISSING_ASSET)) throw error;
+    if (error instanceof MissingAssetError) throw error;
     debugLog.write(String(error));
   } finally {
     navigator.remove(dialog);

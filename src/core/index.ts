@@ -11,3 +11,4 @@ export { useHolderState, useHolderReaction, useOwnedHolder } from './useHolder';
 export { DOUBLE_TAP_MS } from './doubleTap';
 export { useOneRunAtATime } from './useOneRunAtATime';
 export { lazyComponent } from './lazyComponent';
+export { logFailure } from './failureLog';

@@ -1,6 +1,6 @@
 import type { GalleryItem } from '../../../config';
 import type { Navigator } from '../../../navigation';
-import { debugLog } from '../../../core';
+import { logFailure } from '../../../core';
 import { MissingAssetError, type Platform, type ScreenRect } from '../../../platform';
 import { createElement } from 'react';
 import { SharingDialog } from './SharingDialog';
@@ -25,7 +25,7 @@ export interface ShareRequest {
 
 /**
  * Copies the picture on screen to the temporary directory and hands it to the share sheet, under
- * the "Sharing" dialog. Failures go to the debug log; a missing asset is the app's fault and is
+ * the "Sharing" dialog. Failures go to the debug and developer logs; a missing asset is the app's fault and is
  * left to the guarded zone. The dialog closes however the share ends.
  */
 export async function sharePicture(
@@ -44,7 +44,7 @@ export async function sharePicture(
     await platform.share.shareFiles([path], platform.kind === 'ios' ? anchor : undefined);
   } catch (error) {
     if (error instanceof MissingAssetError) throw error;
-    debugLog.write(String(error));
+    logFailure('Share', error);
   } finally {
     navigator.remove(dialog);
   }

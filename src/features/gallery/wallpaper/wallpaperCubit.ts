@@ -1,4 +1,4 @@
-import { debugLog, StateHolder } from '../../../core';
+import { logFailure, StateHolder } from '../../../core';
 import {
   MissingAssetError,
   NetworkError,
@@ -30,7 +30,7 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
     } catch (error) {
       // A missing asset is the app's own fault: it goes to the guarded zone, not to the user.
       if (error instanceof MissingAssetError) throw error;
-      debugLog.write(String(error));
+      logFailure('Reading the wallpaper picture', error);
       const message = error instanceof NetworkError ? DOWNLOAD_FAILED : WALLPAPER_ERROR;
       this.emit({ kind: 'failed', message });
       return;
@@ -57,7 +57,7 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
       await this.files.writeFile(path, bytes);
       this.emit({ kind: 'cropped', path });
     } catch (error) {
-      debugLog.write(String(error));
+      logFailure('Saving the cropped wallpaper', error);
       this.emit({ kind: 'failed', message: WALLPAPER_ERROR });
     }
   }

@@ -1,4 +1,4 @@
-import { debugLog, StateHolder } from '../../../core';
+import { logFailure, StateHolder } from '../../../core';
 import type { MethodChannel } from '../../../platform';
 import {
   SET_ERROR,
@@ -50,7 +50,7 @@ async function setWallpaper(
     }
     return set ? WALLPAPER_SET : SET_ERROR;
   } catch (error) {
-    debugLog.write(String(error));
+    logFailure('Setting the wallpaper', error);
     return SET_ERROR;
   }
 }

@@ -7,4 +7,5 @@ export { MissingAssetError } from './missingAssetError';
 export { NetworkError } from './networkError';
 export { channelDeviceQuestions } from './deviceQuestions';
 export { nativePlugins, refusal, SHARED_CACHE_FOLDER } from './nativeContract';
+export type { ChannelName, MethodName, NativeChannels } from './nativeContract';
 export { timeoutError, withNetworkTimeout } from './timeout';

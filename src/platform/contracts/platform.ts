@@ -3,6 +3,7 @@ import type { Clock } from '../../core';
 import type { AdSdk } from './adSdk';
 import type { FirebaseSdk } from './firebase';
 import type { HttpClient } from './http';
+import type { NativeChannels } from './nativeContract';
 
 /** The kind of device the app runs on. */
 export type DeviceKind = 'android' | 'ios' | 'web';
@@ -120,19 +121,6 @@ export interface Connectivity {
    * fails with a `NetworkError` when the host cannot be reached.
    */
   probe(): Promise<void>;
-}
-
-/** A named native plugin whose methods take one object of named arguments. */
-export interface MethodChannel {
-  invoke<R = unknown>(method: string, args?: Record<string, unknown>): Promise<R>;
-}
-
-/** Method channels to native code that no published plugin covers. */
-export interface NativeChannels {
-  flurry: MethodChannel;
-  trackingAuthorization: MethodChannel;
-  deviceInfo: MethodChannel;
-  wallpaper: MethodChannel;
 }
 
 /** Everything the app reaches outside itself. Start-up builds one and hands it down. */

@@ -89,6 +89,12 @@ const defaultSettings: SimulatedDeviceSettings = {
   adapters: [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }],
 };
 
+/**
+ * Names that code looking at a channel asks for without calling a method: whether it is a promise,
+ * a React element or has its own JSON form.
+ */
+const NOT_METHODS = new Set(['then', '$$typeof', 'toJSON']);
+
 const TEMPORARY_DIRECTORY = '/data/user/0/app/cache';
 
 /**
@@ -187,9 +193,8 @@ export class SimulatedDevice {
       return handler ? await handler(args) : {};
     };
     return new Proxy({} as NativeChannels[C], {
-      // Not a promise: `then` stays undefined, as on Capacitor's proxies.
       get: (_target, method) =>
-        typeof method === 'string' && method !== 'then'
+        typeof method === 'string' && !NOT_METHODS.has(method)
           ? (args?: Record<string, unknown>) => call(method, args)
           : undefined,
     });

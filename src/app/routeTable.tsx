@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyComponent } from '../core';
 import { findEntry, type ActivityConfig, type AppConfig } from '../config';
 import type { RouteBuilder } from '../navigation';
 import { AboutScreen } from '../features/about';
@@ -7,11 +8,11 @@ import { FavouritesScreen, FavouriteToggle } from '../features/favourites';
 import type { ViewerActions } from '../features/gallery';
 
 // The first screen is the dashboard: the gallery's code loads when a picture grid is first opened.
-const GalleryScreen = lazy(() =>
-  import('../features/gallery').then((module) => ({ default: module.GalleryScreen })),
+const { Component: GalleryScreen } = lazyComponent(() =>
+  import('../features/gallery').then((module) => module.GalleryScreen),
 );
-const PictureCollection = lazy(() =>
-  import('../features/gallery').then((module) => ({ default: module.PictureCollection })),
+const { Component: PictureCollection } = lazyComponent(() =>
+  import('../features/gallery').then((module) => module.PictureCollection),
 );
 
 /** The heart in the viewer's app bar, where the app has favourites. */

@@ -3,6 +3,7 @@ export type * from './adSdk';
 export type { FirebaseSdk } from './firebase';
 export type { HttpClient, HttpResponse } from './http';
 export { BodyTooLargeError, refuseDeclaredLength, refuseLongText } from './bodyLimit';
+export { MissingAssetError } from './missingAssetError';
 export { NetworkError } from './networkError';
 export { channelDeviceQuestions } from './deviceQuestions';
 export {
@@ -11,4 +12,5 @@ export {
   refusal,
   SHARED_CACHE_FOLDER,
 } from './nativeContract';
+export type { ChannelName, MethodName, NativeChannels } from './nativeContract';
 export { timeoutError, withNetworkTimeout } from './timeout';

@@ -1,5 +1,5 @@
 import type { GalleryItem } from '../../../config';
-import { developerLog } from '../../../core';
+import { logFailure } from '../../../core';
 import type { DeviceKind, PhotoLibrary } from '../../../platform';
 
 /** How saving a picture ended, as the user is told. */
@@ -15,8 +15,8 @@ export const FAILED_TEXT = 'Could not save the picture';
 export const REFUSED_TEXT = 'Access to your photos was refused';
 
 /**
- * Puts the picture's full file into the photo library, in the app's album; a failure is written
- * to the developer log and ends as 'failed', never as an error.
+ * Puts the picture's full file into the photo library, in the app's album; a failure goes to the
+ * logs and ends as 'failed', never as an error.
  */
 export async function savePicture(
   photoLibrary: PhotoLibrary,
@@ -30,7 +30,7 @@ export async function savePicture(
       album,
     });
   } catch (error) {
-    developerLog.write(`Saving ${picture.fileName} failed: ${String(error)}`);
+    logFailure(`Saving ${picture.fileName}`, error);
     return 'failed';
   }
 }

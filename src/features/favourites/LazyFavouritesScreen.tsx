@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../../core';
 import type { FavouritesScreenProps } from './FavouritesScreen';
 
-const FavouritesScreen = lazy(() =>
-  import('./FavouritesScreen').then((module) => ({ default: module.FavouritesScreen })),
+const { Component: FavouritesScreen } = lazyComponent(() =>
+  import('./FavouritesScreen').then((module) => module.FavouritesScreen),
 );
 
 /** The Favourites page, whose code loads when it is first opened. */

@@ -61,11 +61,9 @@ test.describe('favourites', () => {
     await expect(heart(page)).toHaveAccessibleName('Add to favourites');
     await heart(page).click();
     await expect(heart(page)).toHaveAccessibleName('Remove from favourites');
-    const writes = await deviceCalls(page, 'preferences');
-    expect(writes.map((call) => call.args)).toContainEqual({
-      key: 'favourites_pictures',
-      value: '["Images (100).jpg"]',
-    });
+    await expect
+      .poll(async () => (await deviceCalls(page, 'preferences')).map((call) => call.args))
+      .toContainEqual({ key: 'favourites_pictures', value: '["Images (100).jpg"]' });
     const stored = await page.evaluate(() =>
       window.simulatedDevice!.preferences.get('favourites_pictures'),
     );

@@ -5,6 +5,7 @@ import { Suspense, use, useCallback, useEffect, type ReactNode } from 'react';
 import { BannerAdProvider, type BannerAdManager } from '../features/ads';
 import type { CrashReporting } from '../features/analytics';
 import { EngagementProvider, type Engagement } from '../features/engagement';
+import { FavouritesProvider, type FavouritesHolder } from '../features/favourites';
 import type { Platform } from '../platform';
 import { AppContextProvider, type AppConfig } from '../config';
 import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../navigation';
@@ -26,6 +27,8 @@ export interface ShellProps {
   banners: BannerAdManager;
   /** The supported locales and their theme and style cache, chosen before the shell draws. */
   locale: ShellLocale;
+  /** The favourite pictures, where the app has them. */
+  favourites?: FavouritesHolder | undefined;
 }
 
 /** The root view: configuration, engagement, banners, theme, locale and the navigator's pages. */
@@ -38,6 +41,7 @@ export function Shell({
   engagement,
   banners,
   locale: { supported, styling },
+  favourites,
 }: ShellProps) {
   useEffect(() => {
     document.title = config.displayName;
@@ -72,7 +76,13 @@ export function Shell({
                 <BannerAdProvider manager={banners}>
                   <ToolkitTextsProvider value={toolkitTexts}>
                     <FrameSlotsProvider slots={frameSlots}>
-                      <RouteStack />
+                      {favourites ? (
+                        <FavouritesProvider holder={favourites}>
+                          <RouteStack />
+                        </FavouritesProvider>
+                      ) : (
+                        <RouteStack />
+                      )}
                     </FrameSlotsProvider>
                   </ToolkitTextsProvider>
                 </BannerAdProvider>

@@ -11,6 +11,8 @@ export const defaultSettings: SimulatedDeviceSettings = {
   storageFull: false,
   shareFails: false,
   wallpaperReply: 1,
+  photos: 'prompt',
+  saveFails: false,
   offline: false,
   trackingStatus: 3,
   adsFill: true,

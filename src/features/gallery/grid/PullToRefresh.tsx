@@ -10,8 +10,8 @@ const REST = 40;
 const INDICATOR = 40;
 
 export interface PullToRefreshProps {
-  /** Runs on a pull past the trigger; the indicator stays until it completes. */
-  onRefresh: () => Promise<void>;
+  /** Runs on a pull past the trigger; the indicator stays until it completes. Absent: no pull. */
+  onRefresh: (() => Promise<void>) | undefined;
   scrollRef: Ref<HTMLDivElement>;
   children: ReactNode;
 }
@@ -62,7 +62,7 @@ export function PullToRefresh({ onRefresh, scrollRef, children }: PullToRefreshP
       if (pulled < TRIGGER || running.current) return;
       running.current = true;
       setRefreshing(true);
-      void onRefresh().finally(() => {
+      void onRefresh?.().finally(() => {
         running.current = false;
         setRefreshing(false);
       });
@@ -84,7 +84,7 @@ export function PullToRefresh({ onRefresh, scrollRef, children }: PullToRefreshP
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
       <Box
         ref={scrollRef}
-        onTouchStart={onTouchStart}
+        onTouchStart={onRefresh && onTouchStart}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         {children}

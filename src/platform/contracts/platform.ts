@@ -65,7 +65,7 @@ export interface OrientationControl {
 }
 
 /** The phone shell's native launch screen, which stays up until the app is live. */
-export interface LaunchScreen {
+interface LaunchScreen {
   hide(): Promise<void>;
 }
 

@@ -23,6 +23,10 @@ export const ICON_SOURCE = 'assets/app-icon.png';
 const BUILDER_VERSION = '2.50.1';
 /** The signing key the builder issued for the repository's own app; a build may bring its own. */
 const EXAMPLE_SIGNING_KEY = 'a7f39c04';
+/** What iOS shows when the share sheet's "Save Image" first asks to add to the photo library. */
+const PHOTO_LIBRARY_ADD_USAGE = 'Saves the pictures you choose to your photo library.';
+/** What iOS shows with the tracking request that personalised ads need. */
+const TRACKING_USAGE = 'Your data will be used to show you ads that suit you better.';
 export const EXAMPLE_APP = join(dirname(fileURLToPath(import.meta.url)), 'example-app.json');
 
 /**
@@ -54,6 +58,8 @@ export function configValues(app, layout, { signingKey = '' } = {}) {
     flurryIosKey: app.flurry.iosKey,
     crashReportingUserId: app.crashReporting.userId ?? '',
     crashReportingDsn: app.crashReporting.dsn,
+    photoLibraryAddUsageText: app.usageTexts?.photoLibraryAdd ?? PHOTO_LIBRARY_ADD_USAGE,
+    trackingUsageText: app.usageTexts?.tracking ?? TRACKING_USAGE,
   };
 }
 

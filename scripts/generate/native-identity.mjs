@@ -1,12 +1,18 @@
 // The app's identity in the phone projects: application id, app name and version in android/,
-// bundle id, display name, marketing version and build in ios/ (both build configurations),
-// read and written with @trapezedev/project.
+// bundle id, display name, marketing version, build and the permission texts in ios/ (both build
+// configurations), read and written with @trapezedev/project.
 import { MobileProject } from '@trapezedev/project';
 
 // The library logs every file it touches unless told otherwise.
 process.env.VERBOSE ??= 'false';
 
 const IOS_BUILDS = ['Debug', 'Release'];
+
+/** The Info.plist texts iOS shows when the app first asks for a permission, by their values. */
+const USAGE_TEXTS = {
+  NSPhotoLibraryAddUsageDescription: 'photoLibraryAddUsageText',
+  NSUserTrackingUsageDescription: 'trackingUsageText',
+};
 
 /** A value as Android string resources hold it: XML-escaped, quotes and apostrophes backslashed. */
 const androidString = (value) =>
@@ -50,6 +56,9 @@ export function expectedIdentity(values) {
       [`ios ${build} marketing version`]: values.appVersion,
       [`ios ${build} build`]: String(values.buildNumber),
     });
+    for (const [key, value] of Object.entries(USAGE_TEXTS)) {
+      expected[`ios ${build} ${key}`] = values[value];
+    }
   }
   return expected;
 }
@@ -77,6 +86,10 @@ export async function readNativeIdentity(root, capacitorConfig) {
       [`ios ${build} marketing version`]: ios.getVersion(target, build),
       [`ios ${build} build`]: String(await ios.getBuild(target, build)),
     });
+    // The library reads its own build values (getBuild) through this same plist reader.
+    const infoPlist = await ios.plist(await ios.getInfoPlistFilename(target, build));
+    const entries = infoPlist.getDocument() ?? {};
+    for (const key of Object.keys(USAGE_TEXTS)) found[`ios ${build} ${key}`] = entries[key];
   }
   return found;
 }
@@ -111,6 +124,11 @@ export async function writeNativeIdentity(root, values) {
     await ios.setDisplayName(target, build, values.displayName);
     await ios.setVersion(target, build, values.appVersion);
     await ios.setBuild(target, build, values.buildNumber);
+    await ios.updateInfoPlist(
+      target,
+      build,
+      Object.fromEntries(Object.entries(USAGE_TEXTS).map(([key, value]) => [key, values[value]])),
+    );
   }
   await project.commit();
 }

@@ -467,8 +467,13 @@ describe('the simulated device', () => {
     'answers $channel.$method with the native reply keys',
     async ({ channel, method, spec, kind }) => {
       const device = new SimulatedDevice({ kind });
-      const args = Object.fromEntries(spec.args.map((key) => [key, 1]));
-      const reply = await device.platform('/').channels[channel].invoke(method, args);
+      const { files, channels } = device.platform('/');
+      // A path the phone takes: the crop's, in the cache folder.
+      const realistic: Record<string, unknown> = {
+        filePath: `${await files.temporaryDirectory()}/cropped_image.jpg`,
+      };
+      const args = Object.fromEntries(spec.args.map((key) => [key, realistic[key] ?? 1]));
+      const reply = await channels[channel].invoke(method, args);
       for (const key of spec.reply) expect(reply).toHaveProperty(key);
     },
   );
@@ -484,6 +489,19 @@ describe('the simulated device', () => {
     ).rejects.toThrow(
       'Wallpaper.setWallpaperFromFile takes {filePath, wallpaperLocation}, not {path, wallpaperLocation}',
     );
+    for (const filePath of ['/data/user/0/app/cache/../files/x.jpg', 'cache/x.jpg', '/x.jpg']) {
+      await expect(
+        android.wallpaper.invoke('setWallpaperFromFile', { filePath, wallpaperLocation: 1 }),
+      ).rejects.toThrow(
+        `setWallpaperFromFile only takes a file in the app's cache folder, not ${filePath}`,
+      );
+    }
+    await expect(
+      android.wallpaper.invoke('setWallpaperFromFile', {
+        filePath: `${await new SimulatedDevice({ kind: 'android' }).platform('/').files.temporaryDirectory()}/cropped_image.jpg`,
+        wallpaperLocation: 1,
+      }),
+    ).resolves.toEqual({ value: 1 });
     await expect(
       ios.wallpaper.invoke('setWallpaperFromFile', { filePath: '/x.jpg', wallpaperLocation: 1 }),
     ).rejects.toThrow('Wallpaper.setWallpaperFromFile is not implemented on ios');

@@ -205,5 +205,7 @@ describe('the iOS Info.plist', () => {
   it('runs on 64-bit devices and asks other apps for secure addresses only', () => {
     expect(infoPlist.UIRequiredDeviceCapabilities).toEqual(['arm64']);
     expect(infoPlist.LSApplicationQueriesSchemes).not.toContain('http');
+    // No exception to App Transport Security: every connection is https.
+    expect(infoPlist.NSAppTransportSecurity).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import plist from 'plist';
 import { describe, expect, it } from 'vitest';
-import type { NativeChannels } from './platform';
+import type { ChannelName } from './nativeContract';
 
 const ROOT = new URL('../../../', import.meta.url);
 const read = (path: string) => readFileSync(new URL(path, ROOT), 'utf8');
@@ -53,7 +53,7 @@ const ownNeeds = {
   trackingAuthorization: { usage: ['NSUserTrackingUsageDescription'] },
   deviceInfo: {},
   wallpaper: {},
-} satisfies Record<keyof NativeChannels, Needs>;
+} satisfies Record<ChannelName, Needs>;
 const webNeeds: Record<string, Needs> = {
   '@sentry/browser': { data: { CrashData: 'not tracking' } },
 };

@@ -1,18 +1,21 @@
 // The app's identity in the phone projects: application id, app name and version in android/,
-// bundle id, display name, marketing version, build and the permission texts in ios/ (both build
-// configurations), read and written with @trapezedev/project.
+// bundle id, display name, marketing version, build and the usage texts of the photo library and
+// the tracking request in ios/ (both build configurations), read and written with @trapezedev/project.
 import { MobileProject } from '@trapezedev/project';
 
 // The library logs every file it touches unless told otherwise.
 process.env.VERBOSE ??= 'false';
 
 const IOS_BUILDS = ['Debug', 'Release'];
+/** Saving a picture into Photos, from the viewer or the share sheet, needs this text. */
+const PHOTO_USAGE_KEY = 'NSPhotoLibraryAddUsageDescription';
+/** The tracking request that personalised ads need asks with this text. */
+const TRACKING_USAGE_KEY = 'NSUserTrackingUsageDescription';
 
-/** The Info.plist texts iOS shows when the app first asks for a permission, by their values. */
-const USAGE_TEXTS = {
-  NSPhotoLibraryAddUsageDescription: 'photoLibraryAddUsageText',
-  NSUserTrackingUsageDescription: 'trackingUsageText',
-};
+async function infoPlist(ios, target, build) {
+  const file = await ios.getInfoPlistFilename(target, build);
+  return (file && (await ios.plist(file)).getDocument()) ?? {};
+}
 
 /** A value as Android string resources hold it: XML-escaped, quotes and apostrophes backslashed. */
 const androidString = (value) =>
@@ -55,10 +58,9 @@ export function expectedIdentity(values) {
       [`ios ${build} display name`]: values.displayName,
       [`ios ${build} marketing version`]: values.appVersion,
       [`ios ${build} build`]: String(values.buildNumber),
+      [`ios ${build} photo library usage`]: values.photoLibraryUsage,
+      [`ios ${build} tracking usage`]: values.trackingUsage,
     });
-    for (const [key, value] of Object.entries(USAGE_TEXTS)) {
-      expected[`ios ${build} ${key}`] = values[value];
-    }
   }
   return expected;
 }
@@ -86,10 +88,9 @@ export async function readNativeIdentity(root, capacitorConfig) {
       [`ios ${build} marketing version`]: ios.getVersion(target, build),
       [`ios ${build} build`]: String(await ios.getBuild(target, build)),
     });
-    // The library reads its own build values (getBuild) through this same plist reader.
-    const infoPlist = await ios.plist(await ios.getInfoPlistFilename(target, build));
-    const entries = infoPlist.getDocument() ?? {};
-    for (const key of Object.keys(USAGE_TEXTS)) found[`ios ${build} ${key}`] = entries[key];
+    const entries = await infoPlist(ios, target, build);
+    found[`ios ${build} photo library usage`] = entries[PHOTO_USAGE_KEY];
+    found[`ios ${build} tracking usage`] = entries[TRACKING_USAGE_KEY];
   }
   return found;
 }
@@ -124,11 +125,10 @@ export async function writeNativeIdentity(root, values) {
     await ios.setDisplayName(target, build, values.displayName);
     await ios.setVersion(target, build, values.appVersion);
     await ios.setBuild(target, build, values.buildNumber);
-    await ios.updateInfoPlist(
-      target,
-      build,
-      Object.fromEntries(Object.entries(USAGE_TEXTS).map(([key, value]) => [key, values[value]])),
-    );
+    await ios.updateInfoPlist(target, build, {
+      [PHOTO_USAGE_KEY]: values.photoLibraryUsage,
+      [TRACKING_USAGE_KEY]: values.trackingUsage,
+    });
   }
   await project.commit();
 }

@@ -25,7 +25,8 @@ describe('the app’s identity in capacitor.config.ts, android/ and ios/', () =>
     ['displayName', 'Other Walls', /(appName|app_name|title_activity_main|display name)/],
     ['appVersion', '2.0.0', /(versionName|marketing version)/],
     ['buildNumber', 2002, /(versionCode| build)/],
-    ['photoLibraryAddUsageText', 'Keeps pictures.', /NSPhotoLibraryAddUsageDescription/],
+    ['photoLibraryUsage', 'Other words.', /photo library usage/],
+    ['trackingUsage', 'Other words.', /tracking usage/],
   ])('is found to differ when the configuration’s %s is %s', async (key, value, places) => {
     const found = await readNativeIdentity('.', capacitorConfig);
     const expected = expectedIdentity({ ...generatedValues, [key]: value });
@@ -41,8 +42,8 @@ describe('the app’s identity in capacitor.config.ts, android/ and ios/', () =>
       displayName: 'Bob’s "Best" & <Walls>',
       appVersion: '3.1.4',
       buildNumber: 314,
-      photoLibraryAddUsageText: 'Bob’s <Walls> & "you" save pictures here.',
-      trackingUsageText: 'Ads that suit you.',
+      photoLibraryUsage: 'Keeps Bob’s <walls> & "more" in Photos.',
+      trackingUsage: 'Ads that suit Bob & you.',
     };
     beforeAll(async () => {
       root = await mkdtemp(join(tmpdir(), 'native-identity-'));

@@ -51,8 +51,15 @@ export const generatedValues = {
   flurryIosKey: 'H3V8C1L6Y9D2F5J7S4QA',
   crashReportingUserId: '4096',
   crashReportingDsn: 'https://5d0c7a31e9b24f68a1c3e7f90b2d4a16@o481516.ingest.example.com/5173829',
-  photoLibraryAddUsageText: 'Saves the pictures you choose to your photo library.',
-  trackingUsageText: 'Your data will be used to show you ads that suit you better.',
+  favourites: {
+    enabled: false,
+    title: 'Favourites',
+  },
+  savePicture: {
+    enabled: false,
+  },
+  photoLibraryUsage: 'Saves the wallpapers you choose to your photo library.',
+  trackingUsage: 'Your data will be used to show you ads that suit you better.',
 } as const;
 
 export const galleryItems: readonly GalleryItem[] = [

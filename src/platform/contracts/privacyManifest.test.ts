@@ -45,6 +45,12 @@ const dependencyNeeds: Record<string, Needs> = {
   '@capacitor-community/in-app-review': {},
   '@capacitor-firebase/app': {},
   '@capacitor-firebase/analytics': { data: { ProductInteraction: 'not tracking' } },
+  // The app only adds to Photos, but the plugin's album calls need full access, and the store
+  // checks the binary for the text of every access it can ask for.
+  '@capacitor-community/media': {
+    usage: ['NSPhotoLibraryAddUsageDescription', 'NSPhotoLibraryUsageDescription'],
+  },
+  'capacitor-native-settings': {},
 };
 
 /** The app's own plugins (ios/App/App) and the web code's outside services. */

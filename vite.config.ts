@@ -4,6 +4,7 @@ import { preloadTilePicture } from './scripts/vite/preload-tile-picture.mjs';
 import { galleryThumbnails } from './scripts/vite/gallery-thumbnails.mjs';
 import { compileHints } from './scripts/vite/compile-hints.mjs';
 import { offlineCache } from './scripts/vite/offline-cache.mjs';
+import { precompressedCopies } from './scripts/vite/precompressed-copies.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy.mjs';
 import { webAppIdentity } from './scripts/vite/web-app-identity.mjs';
 import { prerenderFirstScreen } from './scripts/vite/prerender-first-screen.mjs';
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(generatedValues),
     webAppIdentity(generatedValues),
     prerenderFirstScreen(),
+    precompressedCopies(),
   ],
   build: {
     outDir: mode === 'simulated' ? 'dist-simulated' : 'dist',

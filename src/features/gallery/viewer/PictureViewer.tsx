@@ -96,18 +96,14 @@ export function PictureViewer({
     () => (isCropping ? undefined : navigator.interceptBack(route, () => systemBack())),
     [isCropping, navigator, route],
   );
-  // Each action takes one tap until its work has ended; the crop's goes on to the location dialog.
+  // Sharing takes one tap until its work has ended.
   const share = useOneRunAtATime((anchor: ScreenRect) =>
     sharePicture(platform, navigator, { pictures, position: pager.position(), anchor }),
   );
-  const setAsWallpaper = useOneRunAtATime(async () => {
+  const setAsWallpaper = () => {
     const picture = pictures[current];
-    if (picture) await wallpaper.start(picture.image);
-  });
-  const crop = useOneRunAtATime((png: Promise<Uint8Array> | Uint8Array) => {
-    wallpaper.cubit.cropStarted();
-    return wallpaper.cubit.saveCropped(png);
-  });
+    if (picture) void wallpaper.flow.start(picture);
+  };
 
   return (
     <>
@@ -116,8 +112,8 @@ export function PictureViewer({
           bytes={cropping.bytes}
           title={pictures[current]?.title ?? ''}
           activity={activity}
-          onClose={() => wallpaper.cubit.closeCrop()}
-          onCrop={crop}
+          onClose={() => wallpaper.flow.cancel()}
+          onCrop={(png) => void wallpaper.flow.crop(png)}
         />
       )}
       <Box
@@ -170,7 +166,10 @@ export function PictureViewer({
               <CircularProgress thickness={4} disableShrink aria-label="Setting wallpaper" />
             </Box>
           )}
-          <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
+          <WallpaperSnackbar
+            notice={wallpaper.notice}
+            onClose={() => wallpaper.flow.dismissNotice()}
+          />
         </Box>
         {!cropping && <BannerSlot activity={activity} />}
       </Box>

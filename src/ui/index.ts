@@ -7,3 +7,4 @@ export { ICON_SIZE } from './icons/iconSize';
 export { Spinner } from './Spinner';
 export { TitleBar } from './TitleBar';
 export { toolkitTextsFor, ToolkitTextsProvider, useToolkitTexts } from './toolkitTexts';
+export { useDialogGrace } from './useTapGrace';

@@ -7,7 +7,12 @@ import type { CrashReporting } from '../../features/analytics';
 import { EngagementProvider, type Engagement } from '../../features/engagement';
 import type { Platform } from '../../platform';
 import { AppContextProvider, type AppConfig } from '../../config';
-import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../../navigation';
+import {
+  endBurstsWithTheirRoute,
+  NavigationProvider,
+  type NavigationDispatcher,
+  type Navigator,
+} from '../../navigation';
 import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from '../locale';
 import { materialTheme, toolkitTextsFor, ToolkitTextsProvider } from '../../ui';
 import { RouteStack } from './RouteStack';
@@ -50,6 +55,7 @@ export function Shell({
   const toolkitTexts = toolkitTextsFor(supported.locales[0]?.languageCode ?? 'en');
 
   useEffect(() => syncBrowserBack(navigator, window), [navigator]);
+  useEffect(() => endBurstsWithTheirRoute(navigator, window), [navigator]);
 
   const reportError = useCallback(
     (error: unknown) => void crashReporting.reportError(error),

@@ -4,13 +4,16 @@ import Dialog from '@mui/material/Dialog';
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../../config';
 import { useNavigator, useRoute } from '../../../navigation';
+import { useDialogGrace } from '../../../ui';
 
 /** The script handler a page calls to close its dialog. */
 const CLOSE_HANDLER = 'closeWebView';
 
 /**
  * The element's link in the in-app web view, drawn by its popup route, with a spinner over it
- * until the page has loaded. The page closes the dialog through its "closeWebView" handler.
+ * until the page has loaded. The page closes the dialog through its "closeWebView" handler. The
+ * later taps of the quick taps that opened it reach neither the page nor the outside, which
+ * would dismiss the dialog: until taps count, a shield lies over the page.
  */
 export function GamificationLinkDialog({ link }: { link: string }) {
   const navigator = useNavigator();
@@ -18,6 +21,7 @@ export function GamificationLinkDialog({ link }: { link: string }) {
   const { webView } = usePlatform();
   const [host, setHost] = useState<HTMLElement | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const grace = useDialogGrace(() => navigator.remove(route));
 
   useEffect(() => {
     if (!host) return;
@@ -34,7 +38,7 @@ export function GamificationLinkDialog({ link }: { link: string }) {
   return (
     <Dialog
       open
-      onClose={() => navigator.remove(route)}
+      {...grace.dialogProps}
       slotProps={{
         paper: {
           'aria-label': link,
@@ -52,6 +56,7 @@ export function GamificationLinkDialog({ link }: { link: string }) {
       }}
     >
       <Box ref={setHost} sx={{ position: 'absolute', inset: 0 }} />
+      {!grace.settled && <Box aria-hidden sx={{ position: 'absolute', inset: 0 }} />}
       {!loaded && (
         <CircularProgress
           aria-label="Loading"

@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useState } from 'react';
-import { usePlatform } from '../../../config';
 import { useNavigator, useRoute } from '../../../navigation';
-import { useDialogGrace } from '../../../ui';
+import { useDialogGrace, usePlatform } from '../../../ui';
 
 /** The script handler a page calls to close its dialog. */
 const CLOSE_HANDLER = 'closeWebView';

@@ -1,4 +1,4 @@
-import { usePlatform } from '../../../config';
+import { usePlatform } from '../../../ui';
 import { useNavigator } from '../../../navigation';
 import { useHolderState, useOwnedHolder } from '../../../core';
 import { askWallpaperLocation } from './LocationDialog';

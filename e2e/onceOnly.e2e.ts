@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import { expect, test, type Locator, type Page } from './test';
 import { deviceCalls, heroLanded, navigationEvents, openApp } from './app';
 
@@ -9,17 +10,31 @@ const galleryTile = (page: Page) => gallery(page).getByRole('button', { name: 'I
 
 /**
  * Quick taps of one finger on the middle of `target`, as a phone delivers them: each finger down for
- * `holdMs`, then up for `gapMs` before the next.
+ * `holdMs`, then up for `gapMs` before the next. Each touch carries the time the finger made it, as
+ * a phone stamps its input, however late a busy host hands it to the page.
  */
 async function tap(page: Page, target: Locator, times: number, gapMs = 30, holdMs = 50) {
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
+  /** The protocol's time stamp (seconds) of `ms` into the taps, once that time has come. */
+  const at = async (ms: number) => {
+    await sleep(Math.max(0, start + ms - Date.now()));
+    return (start + ms) / 1000;
+  };
   for (let i = 0; i < times; i++) {
-    if (i > 0) await page.waitForTimeout(gapMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.waitForTimeout(holdMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const down = i * (holdMs + gapMs);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [point],
+      timestamp: await at(down),
+    });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: await at(down + holdMs),
+    });
   }
   await cdp.detach();
 }

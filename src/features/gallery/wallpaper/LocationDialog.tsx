@@ -11,7 +11,6 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { useId, type ComponentType } from 'react';
 import { cssColor } from '../../../config';
-import { DOUBLE_TAP_MS } from '../../../core';
 import { useNavigator, useRoute, type Navigator } from '../../../navigation';
 import { useDialogGrace } from '../../../ui';
 import type { WallpaperLocation } from './wallpaperState';

@@ -1,6 +1,6 @@
 import { StateHolder } from '../../../core';
 import type { GalleryItem } from '../../../config';
-import type { AssetReader, MethodChannel, TemporaryFiles } from '../../../platform';
+import type { AssetReader, NativeChannels, TemporaryFiles } from '../../../platform';
 import { WallpaperCubit } from './wallpaperCubit';
 import { WallpaperSetCubit } from './wallpaperSetCubit';
 import type { WallpaperLocation, WallpaperNotice } from './wallpaperState';
@@ -9,7 +9,7 @@ export interface WallpaperFlowParts {
   assets: AssetReader;
   files: TemporaryFiles;
   /** The platform's wallpaper channel. */
-  wallpaper: MethodChannel;
+  wallpaper: NativeChannels['wallpaper'];
   /** Asks where the wallpaper goes; none when the user dismissed the question. */
   askLocation(): Promise<WallpaperLocation | undefined>;
   /** Readies the crop screen while the picture is read. */

@@ -302,12 +302,19 @@ test.describe('taps that carry over into a dialog', () => {
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
     await page.clock.fastForward(300_000);
     const button = page.getByRole('button', { name: 'Some button text' });
-    await expect(button).toBeVisible();
-    await cheapPhone(page);
-    // Taps as quick as a double tap, yet slow enough for the later ones to find the page loaded.
-    await tapAndLand(page, clicks, button, 3, 250);
-
     const link = page.getByRole('dialog', { name: 'https://example.com/' });
+    // The dialog's code arrives as it first opens; the banner shows again at the next refresh.
+    await button.click();
+    await expect(link).toBeVisible();
+    await page.goBack();
+    await expect(link).toHaveCount(0);
+    await page.clock.fastForward(300_000);
+    await expect(button).toBeVisible();
+    loads.length = 0;
+    await cheapPhone(page);
+    // Taps as quick as a double tap's, yet slow enough for the later ones to find the page loaded.
+    await tapAndLand(page, clicks, button, 3, 150);
+
     await expect(link).toBeVisible();
     await expect(link).toHaveCount(1);
     await expect(page.locator('iframe[sandbox]')).toHaveCount(1);

@@ -214,6 +214,60 @@ test.describe('a control whose work has started', () => {
     });
   }
 
+  test('a tap outside the location dialog that began in its grace leaves it up, however late a busy phone hands it over', async ({
+    page,
+  }) => {
+    const clicks = await countClicks(page);
+    await openPicture(page);
+    await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+    // When the first frame with the dialog has been drawn, on the page's clock.
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[role="dialog"]')) return;
+        seen.disconnect();
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            (window as unknown as { dialogDrawnAt: number }).dialogDrawnAt = performance.now();
+          }),
+        );
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    await tap(page, crop, 1);
+    const drawn = await page.waitForFunction(
+      () => (window as unknown as { dialogDrawnAt?: number }).dialogDrawnAt,
+    );
+    const drawnAt = (await drawn.jsonValue())!;
+
+    // The finger goes down outside 200 ms after the first frame; the page gets the tap 400 ms late.
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    await page.waitForFunction((at) => performance.now() >= at, drawnAt + 600);
+    const before = clicks();
+    const cdp = await page.context().newCDPSession(page);
+    for (const [type, ms] of [
+      ['touchStart', 200],
+      ['touchEnd', 250],
+    ] as const) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchStart' ? [{ x: 5, y: 5 }] : [],
+        timestamp: (origin + drawnAt + ms) / 1000,
+      });
+    }
+    await cdp.detach();
+    await expect.poll(clicks).toBeGreaterThan(before);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
+    await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+  });
+
   test('two quick taps on "Share" share once', async ({ page }) => {
     await openPicture(page);
     await tap(page, viewer(page).getByRole('button', { name: 'Share' }), 2);

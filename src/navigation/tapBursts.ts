@@ -57,15 +57,15 @@ export function endBurstsWithTheirRoute(navigator: Navigator, win: Window): () =
     if (burst.swallowing) swallow(event);
   };
   const onTapEvent = (event: Event) => {
-    if (event.type === 'pointerup' && (event as PointerEvent).isPrimary && burst) {
-      if ((event as PointerEvent).pointerType !== 'mouse') burst.lastUp = event.timeStamp;
+    if (!burst) return;
+    if (event.type === 'pointerup' && (event as PointerEvent).isPrimary) {
+      burst.lastUp = event.timeStamp;
     }
-    if (burst?.swallowing) swallow(event);
+    if (burst.swallowing) swallow(event);
   };
   const onClickEvent = (event: Event) => {
-    if (!burst) return;
-    const ofBurst = burst.swallowing || continuesBurst(burst.lastUp, event.timeStamp);
-    if (ofBurst && (burst.swallowing || left())) swallow(event);
+    if (!burst || !continuesBurst(burst.lastUp, event.timeStamp)) return;
+    if (burst.swallowing || left()) swallow(event);
   };
 
   // Touch events are only stopped, never cancelled, so scrolling need not wait for the guard.

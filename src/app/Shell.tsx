@@ -58,13 +58,13 @@ export function Shell({
 
   const toolkitTexts = toolkitTextsFor(supported.locales[0]?.languageCode ?? 'en');
 
-  useEffect(() => syncBrowserBack(navigator, window), [navigator]);
-  useEffect(() => endBurstsWithTheirRoute(navigator, window), [navigator]);
-
   const reportError = useCallback(
     (error: unknown) => void crashReporting.reportError(error),
     [crashReporting],
   );
+
+  useEffect(() => syncBrowserBack(navigator, window, reportError), [navigator, reportError]);
+  useEffect(() => endBurstsWithTheirRoute(navigator, window), [navigator]);
 
   useEffect(
     () =>

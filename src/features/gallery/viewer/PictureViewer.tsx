@@ -5,7 +5,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import sizes from 'virtual:picture-sizes';
 import { PageBanner } from '../../../shell';
-import { useOneRunAtATime } from '../../../core';
+import { DOUBLE_TAP_MS, useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
 import { usePlatform } from '../../../ui';
 import type { GalleryItem, PictureActivity } from '../../../config';
@@ -104,9 +104,12 @@ export function PictureViewer({
     () => (isCropping ? undefined : navigator.interceptBack(route, () => systemBack())),
     [isCropping, navigator, route],
   );
-  // Sharing takes one tap until its work has ended.
-  const share = useOneRunAtATime((anchor: ScreenRect) =>
-    sharePicture(platform, navigator, { pictures, position: pager.position(), anchor }),
+  // Sharing takes one tap until its work has ended. A share sheet that closes at once (or a share
+  // that fails at once) ends the work before a double tap's second tap, which must not share again.
+  const share = useOneRunAtATime(
+    (anchor: ScreenRect) =>
+      sharePicture(platform, navigator, { pictures, position: pager.position(), anchor }),
+    DOUBLE_TAP_MS,
   );
   const setAsWallpaper = () => {
     const picture = pictures[current];

@@ -9,3 +9,4 @@ export { ServicesProvider, usePlatform, useReportError } from './servicesContext
 export { TitleBar } from './TitleBar';
 export { toolkitTextsFor, ToolkitTextsProvider, useToolkitTexts } from './toolkitTexts';
 export { useDialogGrace } from './useTapGrace';
+export { TapShield } from './TapShield';

@@ -35,7 +35,7 @@ interface TapGrace {
  * down before then keep coming, each within the double-tap time of the last. A tap that began
  * before the dialog was on screen, or within the grace, therefore never acts on it.
  */
-function useTapGrace(win: Window): TapGrace {
+export function useTapGrace(win: Window = window): TapGrace {
   const [settled, setSettled] = useState(false);
   const times = useRef<GraceTimes>({ firstFrame: Infinity, lastUp: -Infinity });
 
@@ -90,25 +90,21 @@ function useTapGrace(win: Window): TapGrace {
 }
 
 /**
- * A dialog's grace (see useTapGrace): `settled` once taps count, and the dialog's handlers, by
- * which a tap outside calls `dismiss` only when its finger went down on the dialog once taps
- * counted; the system back and Escape always do.
+ * A dialog's handlers for its grace (see useTapGrace): a tap outside calls `dismiss` only when its
+ * finger went down on the dialog once taps counted; the system back and Escape always do.
  */
 export function useDialogGrace(
   dismiss: () => void,
   win: Window = window,
-): { settled: boolean; dialogProps: Pick<DialogProps, 'onPointerDown' | 'onClose'> } {
-  const { settled, beganSettled } = useTapGrace(win);
+): Pick<DialogProps, 'onPointerDown' | 'onClose'> {
+  const { beganSettled } = useTapGrace(win);
   const downCounted = useRef(false);
   return {
-    settled,
-    dialogProps: {
-      onPointerDown: (event) => {
-        downCounted.current = beganSettled(event);
-      },
-      onClose: (_event, reason) => {
-        if (reason !== 'backdropClick' || downCounted.current) dismiss();
-      },
+    onPointerDown: (event) => {
+      downCounted.current = beganSettled(event);
+    },
+    onClose: (_event, reason) => {
+      if (reason !== 'backdropClick' || downCounted.current) dismiss();
     },
   };
 }

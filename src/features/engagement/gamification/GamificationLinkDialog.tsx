@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../../navigation';
-import { useDialogGrace, usePlatform } from '../../../ui';
+import { TapShield, useDialogGrace, usePlatform } from '../../../ui';
 
 /** The script handler a page calls to close its dialog. */
 const CLOSE_HANDLER = 'closeWebView';
@@ -20,7 +20,7 @@ export function GamificationLinkDialog({ link }: { link: string }) {
   const { webView } = usePlatform();
   const [host, setHost] = useState<HTMLElement | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const grace = useDialogGrace(() => navigator.remove(route));
+  const dialogProps = useDialogGrace(() => navigator.remove(route));
 
   useEffect(() => {
     if (!host) return;
@@ -37,7 +37,7 @@ export function GamificationLinkDialog({ link }: { link: string }) {
   return (
     <Dialog
       open
-      {...grace.dialogProps}
+      {...dialogProps}
       slotProps={{
         paper: {
           'aria-label': link,
@@ -55,7 +55,7 @@ export function GamificationLinkDialog({ link }: { link: string }) {
       }}
     >
       <Box ref={setHost} sx={{ position: 'absolute', inset: 0 }} />
-      {!grace.settled && <Box aria-hidden sx={{ position: 'absolute', inset: 0 }} />}
+      <TapShield />
       {!loaded && (
         <CircularProgress
           aria-label="Loading"

@@ -7,7 +7,7 @@ import sizes from 'virtual:picture-sizes';
 import { PageBanner } from '../../../shell';
 import { DOUBLE_TAP_MS, useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
-import { usePlatform } from '../../../ui';
+import { TapShield, usePlatform } from '../../../ui';
 import type { GalleryItem, PictureActivity } from '../../../config';
 import { useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
@@ -100,6 +100,13 @@ export function PictureViewer({
   const cropping = wallpaper.state.kind === 'cropping' ? wallpaper.state : undefined;
   // The system back leaves as the back arrow does, except from the crop screen.
   const isCropping = cropping !== undefined;
+  // As the crop screen gives way, the later taps of the quick taps that left it land on nothing.
+  const [cropScreensLeft, setCropScreensLeft] = useState(0);
+  const [wasCropping, setWasCropping] = useState(isCropping);
+  if (wasCropping !== isCropping) {
+    setWasCropping(isCropping);
+    if (!isCropping) setCropScreensLeft((left) => left + 1);
+  }
   useEffect(
     () => (isCropping ? undefined : navigator.interceptBack(route, () => systemBack())),
     [isCropping, navigator, route],
@@ -177,6 +184,7 @@ export function PictureViewer({
               </ActionColumn>
             </>
           )}
+          {cropScreensLeft > 0 && <TapShield key={cropScreensLeft} />}
           {wallpaper.state.kind === 'busy' && (
             <Box
               sx={{

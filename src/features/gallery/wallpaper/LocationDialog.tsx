@@ -33,7 +33,7 @@ function LocationDialog() {
   const titleId = useId();
   const { scheme } = useTheme();
   const close = (location?: WallpaperLocation) => navigator.remove(route, location);
-  const { dialogProps } = useDialogGrace(close);
+  const dialogProps = useDialogGrace(close);
   return (
     <Dialog
       open

@@ -8,6 +8,12 @@ describe('device settings from the address', () => {
     ['?adInit=sometimes', {}],
     ['?storageFull=1', { storageFull: true }],
     ['?storageFull=0', { storageFull: false }],
+    ['?consent=required', { consent: 'required' }],
+    ['?consent=never', { consent: 'never' }],
+    ['?consent=sometimes', {}],
+    ['?privacyOptions=required', { privacyOptionsRequired: true }],
+    ['?privacyOptions=notRequired', { privacyOptionsRequired: false }],
+    ['?privacyOptions=1', {}],
   ])('%s gives %j', (search, settings) => {
     expect(settingsFromQuery(search)).toEqual(settings);
   });

@@ -31,7 +31,7 @@ import { nativeHttpClient } from './nativeHttp';
 import { admobConsent } from './admobConsent';
 import { admobSdk } from './admobSdk';
 import { capacitorFirebase } from './capacitorFirebase';
-import { nativePlugins, SHARED_CACHE_FOLDER } from '../contracts';
+import { channelDeviceQuestions, nativePlugins, SHARED_CACHE_FOLDER } from '../contracts';
 import { capacitorRating } from './capacitorRating';
 import { browserWebView } from './browserWebView';
 
@@ -126,6 +126,12 @@ const files: TemporaryFiles = {
 /** The platform of a phone: Capacitor's plugins, and their web fallbacks in a plain browser. */
 export function createCapacitorPlatform(baseUrl: string): Platform {
   const kind = Capacitor.getPlatform() as DeviceKind;
+  const channels = {
+    flurry: pluginChannel(nativePlugins.flurry.name),
+    trackingAuthorization: pluginChannel(nativePlugins.trackingAuthorization.name),
+    deviceInfo: pluginChannel(nativePlugins.deviceInfo.name),
+    wallpaper: pluginChannel(nativePlugins.wallpaper.name),
+  };
   return {
     kind,
     preferredLocales: () => navigator.languages,
@@ -166,12 +172,8 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
     files,
     assets: webAssetReader(baseUrl),
     connectivity: capacitorConnectivity(systemClock),
-    channels: {
-      flurry: pluginChannel(nativePlugins.flurry.name),
-      trackingAuthorization: pluginChannel(nativePlugins.trackingAuthorization.name),
-      deviceInfo: pluginChannel(nativePlugins.deviceInfo.name),
-      wallpaper: pluginChannel(nativePlugins.wallpaper.name),
-    },
+    channels,
+    ...channelDeviceQuestions(() => kind, channels),
     http: kind === 'web' ? fetchHttpClient(systemClock) : nativeHttpClient(systemClock),
     adSdk: kind === 'web' ? webAdSdk : admobSdk(),
     adConsent: kind === 'web' ? webAdConsent : admobConsent,

@@ -5,6 +5,7 @@ import { developerLog } from '../../core';
 import { buildAppConfig, type ActivityConfig } from '../../config';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../../platform/simulated';
 import { renderInApp } from '../../testing';
+import { AdConsentGate } from './adConsentGate';
 import { BannerAdManager } from './bannerAdManager';
 import { BannerSlot } from './BannerSlot';
 
@@ -13,7 +14,7 @@ const gallery = config.activities.find((entry) => entry.activity.kind === 'galle
 const UNIT = config.bannerAdUnits[0]!.adUnitId;
 /** The phone whose Flurry bridge the banner impressions reach. */
 const phone = new SimulatedDevice();
-const banners = new BannerAdManager();
+const banners = new BannerAdManager(new AdConsentGate(phone.platform('/')));
 banners.fill(
   config.bannerAdUnits,
   new FlurryAnalytics('android', phone.platform('/').channels.flurry),

@@ -3,6 +3,7 @@ import { FlurryAnalytics } from '../analytics';
 import type { AppConfig } from '../../config';
 import { NavigationDispatcher } from '../../navigation';
 import type { Platform } from '../../platform';
+import { AdConsentGate } from './adConsentGate';
 import { BannerAdManager } from './bannerAdManager';
 import type { AdvertisingServices } from './setUpAdvertising';
 
@@ -16,7 +17,14 @@ export function advertisingServices(
   dispatcher = new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} }),
   flurry = new FlurryAnalytics(platform.kind, platform.channels.flurry),
 ): AdvertisingServices {
-  const { interstitials, analytics } = pacedInterstitials(config.analytics, platform, flurry);
+  const adConsent = new AdConsentGate(platform);
+  const { interstitials, analytics } = pacedInterstitials(
+    config.analytics,
+    platform,
+    flurry,
+    adConsent,
+  );
   analytics.start();
-  return { platform, flurry, dispatcher, banners: new BannerAdManager(), interstitials };
+  const banners = new BannerAdManager(adConsent);
+  return { platform, flurry, dispatcher, banners, interstitials, adConsent };
 }

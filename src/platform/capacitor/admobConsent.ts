@@ -4,12 +4,7 @@ import {
   AdmobConsentStatus,
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
-import type {
-  AdConsent,
-  ConsentInfo,
-  ConsentStatus,
-  ConsentTestGeography,
-} from '../contracts';
+import type { AdConsent, ConsentInfo, ConsentStatus, ConsentTestGeography } from '../contracts';
 
 const STATUS: Record<AdmobConsentStatus, ConsentStatus> = {
   [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',

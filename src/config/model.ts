@@ -153,7 +153,7 @@ export type BannerAdUnit = AdUnit;
 type InterstitialAdUnit = AdUnit;
 
 /** The ad network's consent step before any ad request. */
-export interface AdConsentSettings {
+interface AdConsentSettings {
   /** Consent is asked where the network's rules require it; on whenever the app has ad units. */
   enabled: boolean;
   /** A debug build's test region and devices; a production build has none. */

@@ -28,10 +28,11 @@ export interface FrameSlots {
   /** Runs each time the calling page becomes the top page: the rate-prompt check. */
   usePageOnTop(): void;
   /**
-   * Opens the ad network's privacy options form; undefined while the user need not be offered
-   * it. The drawer and the About page show "Privacy choices" while it is defined.
+   * Opens the ad network's privacy options form, completing when it has closed; undefined while
+   * the user need not be offered it. The drawer and the About page show "Privacy choices" while
+   * it is defined.
    */
-  usePrivacyChoices(): (() => void) | undefined;
+  usePrivacyChoices(): (() => Promise<void>) | undefined;
 }
 
 const FrameSlotsContext = createContext<FrameSlots | null>(null);
@@ -54,7 +55,7 @@ export function useFrameSlots(): FrameSlots {
 }
 
 /** What opens the privacy options form, for pages that offer it (see `FrameSlots`). */
-export function usePrivacyChoices(): (() => void) | undefined {
+export function usePrivacyChoices(): (() => Promise<void>) | undefined {
   return useFrameSlots().usePrivacyChoices();
 }
 

@@ -11,7 +11,7 @@ export function PrivacyChoicesButton() {
   return (
     <Button
       variant="text"
-      onClick={open}
+      onClick={() => void open()}
       sx={{ color: cssColor(scheme.onBackground), textTransform: 'none' }}
     >
       Privacy choices

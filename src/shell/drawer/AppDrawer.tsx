@@ -17,7 +17,8 @@ const DRAWER_WIDTH = 304;
 
 /**
  * The navigation drawer: the configured links and dividers under the header, and the About page
- * in its footer, with "Privacy choices" under it where the ad consent asks for that way back. Every choice closes the drawer first, so the next page lands on a stack without it.
+ * in its footer, with "Privacy choices" under it where the ad consent asks for that way back.
+ * Every other choice closes the drawer first, so the next page lands on a stack without it.
  */
 export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
   const config = useAppConfig();
@@ -104,10 +105,9 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
           <DrawerRow
             icon={<PrivacyTipIcon sx={{ color: cssColor(scheme.primaryContainer) }} />}
             title="Privacy choices"
-            onSelect={() => {
-              drawer.close();
-              openPrivacyChoices();
-            }}
+            // The form covers the drawer, which closes once the form has: the form's hold on the
+            // back and the drawer's route come one after the other.
+            onSelect={() => void openPrivacyChoices().finally(drawer.close)}
           />
         )}
       </List>

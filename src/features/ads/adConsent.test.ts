@@ -103,4 +103,31 @@ describe('the ad consent step', () => {
     expect(device.preferences.get(KEPT_CONSENT_KEY)).toBe(true);
     expect(adCalls()).toEqual([]);
   });
+
+  it('opens one privacy options form for taps that come while it is up, then asks again', async () => {
+    const { device, services, setUp } = start({
+      consent: 'obtained',
+      privacyOptionsRequired: true,
+    });
+    await setUp;
+    expect(services.adConsent.state).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+    const first = services.adConsent.openPrivacyOptions();
+    const second = services.adConsent.openPrivacyOptions();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(device.callsOf('adConsent', 'showPrivacyOptionsForm')).toHaveLength(1);
+    document.querySelector<HTMLButtonElement>('[role="dialog"] button')!.click();
+    await Promise.all([first, second]);
+    expect(device.callsOf('adConsent', 'requestInfo')).toHaveLength(2);
+  });
+
+  it('leaves the consent as it was when the privacy options form cannot show', async () => {
+    const { services, setUp, lines } = start({ consent: 'obtained', privacyOptionsRequired: true });
+    await setUp;
+    services.platform.adConsent.showPrivacyOptionsForm = async () => {
+      throw new Error('No ViewController');
+    };
+    await services.adConsent.openPrivacyOptions();
+    expect(services.adConsent.state).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+    expect(lines).toEqual(['Ad consent: the privacy options form failed: No ViewController']);
+  });
 });

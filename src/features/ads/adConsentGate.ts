@@ -36,6 +36,15 @@ export class AdConsentGate extends StateHolder<AdConsentState> {
     return this.state.canRequestAds;
   }
 
+  /** Calls `then` once, the next time the consent changes to allow ad requests. */
+  onceAllowed(then: () => void): void {
+    const stop = this.subscribe(({ canRequestAds }) => {
+      if (!canRequestAds) return;
+      stop();
+      then();
+    });
+  }
+
   /**
    * The start-up step: requests the consent information (at most 3 seconds) and shows the consent
    * form when one is required and available. Without an answer the answer kept from the last

@@ -42,13 +42,9 @@ export async function setUpAdvertising(
 
   // Every unit is an AdMob unit, and AdMob needs no more once started: the first unit starts it.
   const startSdk = () => initializeAdmob(platform.adSdk, platform.clock);
-  if (anyUnits && adConsent.canRequestAds) await startSdk();
-  else if (anyUnits) {
-    const stop = adConsent.subscribe(({ canRequestAds }) => {
-      if (!canRequestAds) return;
-      stop();
-      void startSdk().then(() => interstitials.preload());
-    });
+  if (anyUnits) {
+    if (adConsent.canRequestAds) await startSdk();
+    else adConsent.onceAllowed(() => void startSdk().then(() => interstitials.preload()));
   }
 
   if (config.interstitialAdUnits.length > 0) {

@@ -5,7 +5,7 @@ import type { ConsentInfo, ConsentTesting, Platform } from '../../platform';
 const CONSENT_REQUEST_TIMEOUT_MS = 3000;
 
 /** The last answer's `canRequestAds`, for a launch whose consent request gets no answer. */
-export const KEPT_CONSENT_KEY = 'adConsent_canRequestAds';
+const KEPT_CONSENT_KEY = 'adConsent_canRequestAds';
 
 export interface AdConsentState {
   /** Ads may be requested now. */

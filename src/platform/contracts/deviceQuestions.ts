@@ -1,4 +1,5 @@
-import type { DeviceKind, NativeChannels } from './platform';
+import type { NativeChannels } from './nativeContract';
+import type { DeviceKind } from './platform';
 
 /** The platform's answer to the tracking prompt; every platform but iOS is `notSupported`. */
 export const TrackingStatus = {
@@ -22,26 +23,20 @@ export interface DeviceQuestions {
   requestTrackingPermission(): Promise<TrackingStatus>;
 }
 
-interface AndroidDeviceInfo {
-  version: { sdkInt: number };
-}
-
 /** The device questions answered through the native channels of a device of kind `kind()`. */
 export function channelDeviceQuestions(
   kind: () => DeviceKind,
   channels: Pick<NativeChannels, 'deviceInfo' | 'trackingAuthorization'>,
 ): DeviceQuestions {
-  let deviceInfo: AndroidDeviceInfo | undefined;
+  let apiLevel: number | undefined;
   return {
     async androidApiLevel() {
-      deviceInfo ??= await channels.deviceInfo.invoke<AndroidDeviceInfo>('getAndroidDeviceInfo');
-      return deviceInfo.version.sdkInt;
+      apiLevel ??= (await channels.deviceInfo.getAndroidDeviceInfo()).version.sdkInt;
+      return apiLevel;
     },
     async requestTrackingPermission() {
       if (kind() !== 'ios') return TrackingStatus.notSupported;
-      const { status } = await channels.trackingAuthorization.invoke<{ status: TrackingStatus }>(
-        'requestTrackingAuthorization',
-      );
+      const { status } = await channels.trackingAuthorization.requestTrackingAuthorization();
       return status;
     },
   };

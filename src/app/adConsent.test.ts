@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { developerLog } from '../../core';
-import { buildAppConfig, type AppConfig } from '../../config';
-import type { Platform, PreferenceValue } from '../../platform';
-import { SimulatedDevice, type SimulatedDeviceSettings } from '../../platform/simulated';
-import { KEPT_CONSENT_KEY } from './adConsentGate';
+import { developerLog } from '../core';
+import { buildAppConfig, type AppConfig } from '../config';
+import { setUpAdvertising } from '../features/ads';
+import type { Platform, PreferenceValue } from '../platform';
+import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
 import { advertisingServices } from './ads.fixtures';
-import { setUpAdvertising } from './setUpAdvertising';
+
+/** Where the app keeps the consent service's last answer, for a launch that gets none. */
+const KEPT_CONSENT_KEY = 'adConsent_canRequestAds';
 
 const config: AppConfig = {
   ...buildAppConfig(),

@@ -1,16 +1,5 @@
-import type { NativeChannels } from './nativeContract';
-import type { DeviceKind } from './platform';
-
-/** The platform's answer to the tracking prompt; every platform but iOS is `notSupported`. */
-export const TrackingStatus = {
-  notDetermined: 0,
-  restricted: 1,
-  denied: 2,
-  authorized: 3,
-  notSupported: 4,
-} as const;
-
-export type TrackingStatus = (typeof TrackingStatus)[keyof typeof TrackingStatus];
+import type { DeviceKind } from './deviceKind';
+import { TrackingStatus, type NativeChannels } from './nativeContract';
 
 /** What the app asks a phone about itself before its first screen. */
 export interface DeviceQuestions {

@@ -1,5 +1,15 @@
-import type { DeviceKind } from './platform';
-import type { TrackingStatus } from './deviceQuestions';
+import type { DeviceKind } from './deviceKind';
+
+/** The platform's answer to the tracking prompt; every platform but iOS is `notSupported`. */
+export const TrackingStatus = {
+  notDetermined: 0,
+  restricted: 1,
+  denied: 2,
+  authorized: 3,
+  notSupported: 4,
+} as const;
+
+export type TrackingStatus = (typeof TrackingStatus)[keyof typeof TrackingStatus];
 
 type PhoneKind = Exclude<DeviceKind, 'web'>;
 

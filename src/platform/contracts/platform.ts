@@ -4,10 +4,10 @@ import type { AdConsent } from './adConsent';
 import type { AdSdk } from './adSdk';
 import type { FirebaseSdk } from './firebase';
 import type { HttpClient } from './http';
+import type { DeviceKind } from './deviceKind';
 import type { NativeChannels } from './nativeContract';
 
-/** The kind of device the app runs on. */
-export type DeviceKind = 'android' | 'ios' | 'web';
+export type { DeviceKind };
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 

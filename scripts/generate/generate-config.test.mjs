@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CONFIG_MODULE,
   EXAMPLE_APP,
+  PHOTO_LIBRARY_USAGE,
   configModule,
   configValues,
   debugValues,
@@ -47,6 +48,39 @@ describe('the generated configuration', () => {
     });
     expect(JSON.stringify(configValues({ ...app, ads }, {}))).not.toMatch(/eea|33BE2250B43518CC/);
     expect(debugValues(app)).toEqual({ consentTesting: {} });
+  });
+
+  it('gives a creator favourites and saving unless the file turns them off, as the example does', async () => {
+    const example = JSON.parse(await readFile(EXAMPLE_APP, 'utf8'));
+    const creator = { ...example };
+    delete creator.favourites;
+    delete creator.savePicture;
+    const extras = ({ favourites, savePicture, photoLibraryUsage }) => ({
+      favourites,
+      savePicture,
+      photoLibraryUsage,
+    });
+    expect(extras(configValues(creator, {}))).toEqual({
+      favourites: { enabled: true, title: 'Favourites' },
+      savePicture: { enabled: true },
+      photoLibraryUsage: PHOTO_LIBRARY_USAGE,
+    });
+    expect(
+      extras(
+        configValues(
+          { ...creator, favourites: { title: 'Kept' }, photoLibraryUsage: 'Into your Photos.' },
+          {},
+        ),
+      ),
+    ).toEqual({
+      favourites: { enabled: true, title: 'Kept' },
+      savePicture: { enabled: true },
+      photoLibraryUsage: 'Into your Photos.',
+    });
+    expect(extras(configValues(example, {}))).toMatchObject({
+      favourites: { enabled: false },
+      savePicture: { enabled: false },
+    });
   });
 
   it('fills the colours a creator leaves out from the ones given', () => {

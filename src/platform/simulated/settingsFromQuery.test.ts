@@ -14,6 +14,9 @@ describe('device settings from the address', () => {
     ['?privacyOptions=required', { privacyOptionsRequired: true }],
     ['?privacyOptions=notRequired', { privacyOptionsRequired: false }],
     ['?privacyOptions=1', {}],
+    ['?photos=denied', { photos: 'denied' }],
+    ['?photos=granted&saveFails=1', { photos: 'granted', saveFails: true }],
+    ['?photos=maybe', {}],
   ])('%s gives %j', (search, settings) => {
     expect(settingsFromQuery(search)).toEqual(settings);
   });

@@ -25,6 +25,8 @@ const BUILDER_VERSION = '2.50.1';
 const EXAMPLE_SIGNING_KEY = 'a7f39c04';
 /** iOS's question before the first picture goes into Photos, when the settings give none. */
 export const PHOTO_LIBRARY_USAGE = 'Saves the wallpapers you choose to your photo library.';
+/** iOS's question with the tracking request the ads need, when the settings give none. */
+const TRACKING_USAGE = 'Your data will be used to show you ads that suit you better.';
 export const EXAMPLE_APP = join(dirname(fileURLToPath(import.meta.url)), 'example-app.json');
 
 /**
@@ -64,6 +66,7 @@ export function configValues(app, layout, { signingKey = '' } = {}) {
     },
     savePicture: { enabled: app.savePicture?.enabled ?? true },
     photoLibraryUsage: app.photoLibraryUsage ?? PHOTO_LIBRARY_USAGE,
+    trackingUsage: app.trackingUsage ?? TRACKING_USAGE,
   };
 }
 

@@ -60,6 +60,7 @@ export const generatedValues = {
     enabled: false,
   },
   photoLibraryUsage: 'Saves the wallpapers you choose to your photo library.',
+  trackingUsage: 'Your data will be used to show you ads that suit you better.',
 } as const;
 
 export const debugValues: DebugValues = {

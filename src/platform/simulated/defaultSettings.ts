@@ -20,4 +20,6 @@ export const defaultSettings: SimulatedDeviceSettings = {
   adInitAnswers: true,
   adInitFails: false,
   adapters: [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }],
+  consent: 'notRequired',
+  privacyOptionsRequired: false,
 };

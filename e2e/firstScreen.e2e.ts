@@ -3,9 +3,10 @@ import { captureReports, events } from './crashReports';
 import { dashboardPage, galleryPage, galleryTile } from './pages';
 import { expect, test, type Page } from './test';
 
-/** What the page showed in its first frame, before the app's script could draw anything. */
+/** What the page showed in its first frame. */
 interface FirstFrame {
-  rootShown: boolean;
+  /** Whether the tile served in the page's HTML was on screen. */
+  servedShown: boolean;
   tiles: number;
 }
 
@@ -30,12 +31,19 @@ async function watchFirstFrame(page: Page): Promise<void> {
         window.layoutShift! += entry.value;
       }
     }).observe({ type: 'layout-shift', buffered: true });
-    requestAnimationFrame(() => {
+    // Parsed, and no script of the app's has run yet.
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
       const root = document.getElementById('root')!;
       window.servedPicture = root.querySelector('img[elementtiming="dashboard-tile"]');
       window.servedHeader = root.querySelector('header');
+    });
+    requestAnimationFrame(() => {
+      const root = document.getElementById('root')!;
+      const served = window.servedPicture;
       window.firstFrame = {
-        rootShown: getComputedStyle(root).visibility === 'visible',
+        servedShown:
+          served?.isConnected === true && served.checkVisibility({ visibilityProperty: true }),
         tiles: root.querySelectorAll('img[elementtiming="dashboard-tile"]').length,
       };
     });
@@ -56,7 +64,7 @@ test('the served first screen is hydrated as it stands: the same elements, no er
   await appLive(page);
   await page.waitForLoadState('networkidle');
 
-  expect(await page.evaluate(() => window.firstFrame)).toEqual({ rootShown: true, tiles: 1 });
+  expect(await page.evaluate(() => window.firstFrame)).toEqual({ servedShown: true, tiles: 1 });
   const kept = await page.evaluate(() => {
     const root = document.getElementById('root')!;
     return {
@@ -91,7 +99,7 @@ test.describe('a first screen served for another device', () => {
       await openPage(page, c.query);
       await appLive(page);
 
-      expect((await page.evaluate(() => window.firstFrame))?.rootShown).toBe(false);
+      expect((await page.evaluate(() => window.firstFrame))?.servedShown).toBe(false);
       await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
       await expect(dashboardPage(page)).toBeVisible();
       await expect(

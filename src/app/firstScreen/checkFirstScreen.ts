@@ -9,19 +9,22 @@ export interface EarlyDevice {
   locales: readonly string[];
   /** Whether the ads start on this device, so a banner can fill the strip. */
   showsAds: boolean;
+  /** Whether start-up first asks for ad consent in a form, which stands in for the first screen. */
+  consentFormFirst: boolean;
 }
 
 /**
  * Runs from the page's head, before the first paint: hides the prerendered first screen where
  * it was drawn for another locale, direction or banner than this device's (the app then draws
- * its own), and otherwise holds the taps on it until the app is live. A phone shell's native
+ * its own) or where a consent form comes first, and otherwise holds the taps on it until the app
+ * is live. A phone shell's native
  * launch screen covers the page until then either way.
  */
 export function checkFirstScreen(doc: Document, device: EarlyDevice): void {
   const drawn = drawnFirstScreen(doc);
   if (!drawn) return;
   const here = firstScreenKey(supportedLocales(device.locales), drawn.banner && device.showsAds);
-  if (!sameFirstScreen(drawn, here)) {
+  if (device.consentFormFirst || !sameFirstScreen(drawn, here)) {
     doc.documentElement.setAttribute(UNFIT_ATTRIBUTE, '');
     return;
   }

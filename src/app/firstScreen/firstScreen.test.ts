@@ -18,6 +18,7 @@ function servePage() {
 const device = (overrides: Partial<EarlyDevice> = {}): EarlyDevice => ({
   locales: ['en-GB'],
   showsAds: true,
+  consentFormFirst: false,
   ...overrides,
 });
 
@@ -35,6 +36,7 @@ describe('the served first screen', () => {
     ['a Hebrew device, by its deprecated tag', { locales: ['iw-IL'] }, true],
     ['an Arabic device', { locales: ['ar'] }, true],
     ['a device without ads, whose strip holds no banner', { showsAds: false }, true],
+    ['a device that asks for ad consent first', { consentFormFirst: true }, true],
   ])('on %s: hidden %s', (_, overrides, hidden) => {
     servePage();
     checkFirstScreen(document, device(overrides));

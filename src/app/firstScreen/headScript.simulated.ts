@@ -5,8 +5,9 @@ import { checkFirstScreen } from './checkFirstScreen';
 
 // The preview's head script: the device the page address chooses decides whether the served first
 // screen shows, before the first paint.
-const { locales, kind, apiLevel } = queriedSettings(location.search);
+const { locales, kind, apiLevel, consent } = queriedSettings(location.search);
 checkFirstScreen(document, {
   locales,
   showsAds: runsAds(kind, apiLevel),
+  consentFormFirst: consent === 'required',
 });

@@ -26,8 +26,13 @@ function takeGridEvents(
   const onScroll = () => scrolled(scroller);
   const nearEnd = new IntersectionObserver(
     ([entry]) => {
-      if (entry?.isIntersecting) scroller.addEventListener('scroll', onScroll, { passive: true });
-      else scroller.removeEventListener('scroll', onScroll);
+      if (!entry?.isIntersecting) {
+        scroller.removeEventListener('scroll', onScroll);
+        return;
+      }
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      // The scroll that brought the mark near may already have come to rest at the end.
+      onScroll();
     },
     { root: scroller, rootMargin: '0px 0px 100% 0px' },
   );

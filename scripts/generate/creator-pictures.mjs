@@ -1,76 +1,158 @@
-// Reads and checks a creator's folder of pictures: every JPEG and PNG, sorted by name, each
-// titled after its file name.
-import { readdir } from 'node:fs/promises';
+// Makes each of a creator's pictures into a wallpaper as the app shows it: the EXIF turn applied
+// to the pixels (sizes as shown, the tag dropped), pictures above the settings' longest edge
+// scaled down, colour profiles converted to sRGB, WebP, AVIF and HEIC written as JPEG (PNG where
+// the picture uses transparency). A JPEG or PNG that needs none of this is kept byte for byte.
+// Results are cached by the picture's content, so a second run only reads what it made before.
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import sharp from 'sharp';
-import { InputError } from './input-error.mjs';
 
-const PICTURE = /\.(jpe?g|png)$/i;
-const FORMATS = { '.jpg': 'jpeg', '.jpeg': 'jpeg', '.png': 'png' };
-/** The least size of a wallpaper that fills a phone screen; smaller ones are shown blurred. */
-const LEAST_SIZE = { width: 720, height: 1280 };
+export const PICTURE_CACHE = 'node_modules/.cache/creator-pictures';
+/** What the pipeline's output depends on besides the picture and the longest edge. */
+const RECIPE = 'oriented-srgb-jpeg88-png6';
+const JPEG = { quality: 88, mozjpeg: false };
+const PNG = { compressionLevel: 6 };
+/** The side of the small decode that checks the whole picture and looks for transparency. */
+const CHECK_SIZE = 256;
 
-const byName = new Intl.Collator('en', { numeric: true }).compare;
+/** What each file ending says a picture is, in sharp's format names. */
+const ENDINGS = {
+  '.jpg': 'jpeg',
+  '.jpeg': 'jpeg',
+  '.png': 'png',
+  '.webp': 'webp',
+  '.avif': 'avif',
+  '.heic': 'heic',
+  '.heif': 'heic',
+};
+const FORMAT_WORDS = { jpeg: 'JPEG', png: 'PNG', webp: 'WebP', avif: 'AVIF', heic: 'HEIC' };
 
-/** The picture's format and size when it decodes wholly, else the reason it does not. */
-async function decode(file) {
-  try {
-    const image = sharp(file, { failOn: 'error' });
-    const { format, width, height } = await image.metadata();
-    await image.raw().toBuffer();
-    return { format, width, height };
-  } catch (error) {
-    return { reason: error.message.split('\n')[0] };
+/** sharp's format of a decoded picture, AVIF and HEIC told apart. */
+const formatOf = ({ format, compression }) =>
+  format === 'heif' ? (compression === 'av1' ? 'avif' : 'heic') : format;
+
+/** An ICC profile other than sRGB's: the pixels are converted to sRGB when one is found. */
+const foreignProfile = (icc) => Boolean(icc) && !icc.toString('latin1').includes('sRGB');
+
+const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
+
+/** Whether the installed sharp decodes HEIC: its prebuilt libheif reads AVIF only. */
+const decodesHeic = () => sharp.format.heif.input.fileSuffix.includes('.heic');
+
+/** Why a file does not decode; a HEIC picture that sharp cannot read is named as such. */
+const undecodable = (heic, error) =>
+  heic && !decodesHeic()
+    ? 'is a HEIC picture, which the installed sharp cannot decode; save it as JPEG'
+    : `is not a picture that decodes (${firstLine(error)})`;
+
+/** The refusal for a file whose content is not what its name says, or no picture at all. */
+function nameProblem(ending, format) {
+  const said = ENDINGS[ending];
+  if (!said) {
+    return `is a ${FORMAT_WORDS[format] ?? format} picture under the ending "${ending}"; name it ${format === 'png' ? '.png' : '.jpg'}`;
   }
+  if (said !== format) {
+    return `is a ${format} file, not the ${said} its name says`;
+  }
+  return undefined;
+}
+
+/** The picture's pixels, turned and scaled, as JPEG or (with transparency) PNG. */
+async function reencode(bytes, longestEdge) {
+  const { data, info } = await sharp(bytes, { failOn: 'error' })
+    .rotate()
+    .resize(longestEdge, longestEdge, { fit: 'inside', withoutEnlargement: true })
+    .toColourspace('srgb')
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
+  const transparent = info.channels === 4 && usesAlpha(data);
+  const image = sharp(data, raw);
+  const output = transparent
+    ? await image.png(PNG).toBuffer()
+    : await image.removeAlpha().jpeg(JPEG).toBuffer();
+  return { output, extension: transparent ? '.png' : '.jpg' };
+}
+
+/** Whether any pixel of RGBA `data` is less than opaque. */
+function usesAlpha(data) {
+  for (let at = 3; at < data.length; at += 4) if (data[at] !== 255) return true;
+  return false;
 }
 
 /**
- * The pictures of `folder`: `{ file, fileName, title, extension, width, height }` each, and the
- * warnings for pictures smaller than a phone screen. An InputError lists every problem.
+ * The picture at `file` made ready, or the reason it cannot be: `{ problem }`, or `{ hash,
+ * extension, width, height, bytes, output }` where `output` is the file to copy (the original or
+ * the cached result) and the size is as shown. `bytes` is the output's length.
  */
-export async function readPictures(folder) {
-  let entries;
-  try {
-    entries = await readdir(folder, { withFileTypes: true });
-  } catch (error) {
-    throw new InputError([`${folder}: cannot be read (${error.code ?? error.message})`]);
+export async function preparePicture(file, { longestEdge, cacheDir }) {
+  const bytes = await readFile(file);
+  const hash = createHash('sha256').update(bytes).digest('hex');
+  const key = createHash('sha256')
+    .update(`${RECIPE} ${longestEdge} ${hash}`)
+    .digest('hex')
+    .slice(0, 32);
+  const recordFile = join(cacheDir, `${key}.json`);
+  const ending = extname(file).toLowerCase();
+  const cached = await readFile(recordFile, 'utf8').then(JSON.parse, () => undefined);
+  if (cached) {
+    const misnamed = nameProblem(ending, cached.format);
+    return misnamed ? { problem: misnamed } : { ...cached, hash, output: cached.output ?? file };
   }
-  const names = entries
-    .filter((entry) => entry.isFile() && PICTURE.test(entry.name))
-    .map((entry) => entry.name)
-    .sort(byName);
-  if (names.length === 0) throw new InputError([`${folder}: holds no JPEG or PNG pictures`]);
 
-  const problems = [];
-  const warnings = [];
-  const titles = new Map();
-  const pictures = [];
-  for (const fileName of names) {
-    const file = join(folder, fileName);
-    const extension = extname(fileName).toLowerCase();
-    const title = fileName.slice(0, -extension.length);
-    if (titles.has(title)) {
-      problems.push(
-        `${file}: has the title "${title}" of ${titles.get(title)}; rename one of them`,
-      );
-    }
-    titles.set(title, fileName);
-    const { format, width, height, reason } = await decode(file);
-    if (reason) {
-      problems.push(`${file}: is not a picture that decodes (${reason})`);
-      continue;
-    }
-    if (format !== FORMATS[extension]) {
-      problems.push(`${file}: is a ${format} file, not the ${FORMATS[extension]} its name says`);
-      continue;
-    }
-    if (width < LEAST_SIZE.width || height < LEAST_SIZE.height) {
-      warnings.push(
-        `${file}: is ${width}×${height}, smaller than ${LEAST_SIZE.width}×${LEAST_SIZE.height}; it will look soft as a wallpaper`,
-      );
-    }
-    pictures.push({ file, fileName, title, extension, width, height });
+  let metadata;
+  try {
+    metadata = await sharp(bytes).metadata();
+  } catch (error) {
+    return { problem: undecodable(ending === '.heic' || ending === '.heif', error) };
   }
-  if (problems.length) throw new InputError(problems);
-  return { pictures, warnings };
+  const format = formatOf(metadata);
+  const misnamed = nameProblem(ending, format);
+  if (misnamed) return { problem: misnamed };
+  if (!(format in FORMAT_WORDS)) {
+    return { problem: `is a ${format} file; pictures must be JPEG, PNG, WebP, AVIF or HEIC` };
+  }
+  const { width, height } = metadata.autoOrient;
+  const keep =
+    (format === 'jpeg' || format === 'png') &&
+    (metadata.orientation ?? 1) === 1 &&
+    Math.max(width, height) <= longestEdge &&
+    !foreignProfile(metadata.icc);
+  await mkdir(cacheDir, { recursive: true });
+  let record;
+  try {
+    if (keep) {
+      // A whole decode, small: a truncated or broken picture fails here, not in the app.
+      await sharp(bytes, { failOn: 'error' })
+        .resize(CHECK_SIZE, CHECK_SIZE, { fit: 'inside' })
+        .raw()
+        .toBuffer();
+      record = {
+        format,
+        extension: format === 'png' ? '.png' : '.jpg',
+        width,
+        height,
+        bytes: bytes.length,
+      };
+    } else {
+      const { output, extension } = await reencode(bytes, longestEdge);
+      const { width: madeWidth, height: madeHeight } = await sharp(output).metadata();
+      const outputFile = join(cacheDir, `${key}${extension}`);
+      await writeFile(outputFile, output);
+      record = {
+        format,
+        extension,
+        width: madeWidth,
+        height: madeHeight,
+        bytes: output.length,
+        output: outputFile,
+        scaled: Math.max(width, height) > longestEdge,
+      };
+    }
+  } catch (error) {
+    return { problem: undecodable(format === 'heic', error) };
+  }
+  await writeFile(recordFile, JSON.stringify(record));
+  return { ...record, hash, output: record.output ?? file };
 }

@@ -1,13 +1,22 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
+import { configValues, readAppProject } from '../project/app-values.mjs';
+import { appTheme } from '../project/theme-colours.mjs';
 import { CONFIG_MODULE, configModule, exampleConfig } from './generate-config.mjs';
-import { appTheme } from './theme-colours.mjs';
 
 describe('the generated configuration', () => {
   it('is what the generator writes for the repository’s own app', async () => {
-    const { values, items } = await exampleConfig();
-    expect(await configModule(values, items)).toBe(await readFile(CONFIG_MODULE, 'utf8'));
+    const { app, layout, signingKey } = await exampleConfig();
+    const values = configValues(app, layout, { signingKey });
+    expect(await configModule(values, layout)).toBe(await readFile(CONFIG_MODULE, 'utf8'));
+  });
+
+  it('is made of the settings and the asset layout the project keeps', async () => {
+    const example = await exampleConfig();
+    const kept = await readAppProject('.');
+    expect(kept.layout).toEqual(example.layout);
+    expect({ ...kept.app, $schema: undefined }).toEqual({ ...example.app, $schema: undefined });
   });
 
   it('fills the colours a creator leaves out from the ones given', () => {

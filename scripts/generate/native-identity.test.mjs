@@ -10,9 +10,9 @@ import {
   readNativeIdentity,
   writeNativeIdentity,
 } from './native-identity.mjs';
-import { readGeneratedConfig } from './read-config.mjs';
+import { readAppProject } from '../project/app-values.mjs';
 
-const { generatedValues } = await readGeneratedConfig('.');
+const { values: generatedValues } = await readAppProject('.');
 
 describe('the app’s identity in capacitor.config.ts, android/ and ios/', () => {
   it('is the configuration’s', async () => {

@@ -37,7 +37,7 @@ export function contentSecurityPolicy({ analyticsBaseUrl, crashReportingDsn }) {
     .join('; ');
 }
 
-/** The plugin, for the configured values (src/config/generated.ts). */
+/** The plugin, for the configured values (scripts/project/app-values.mjs). */
 export function contentSecurityPolicyPlugin(values) {
   return {
     name: 'content-security-policy',

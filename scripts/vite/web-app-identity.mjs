@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { iconBackground } from '../generate/app-icon.mjs';
+import { iconBackground } from '../project/app-values.mjs';
 
 const MANIFEST_FILE = 'manifest.webmanifest';
 

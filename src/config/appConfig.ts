@@ -2,6 +2,7 @@ import { galleryItems, generatedValues as v } from './generated';
 import { ABOUT_ROUTE } from './model';
 import type {
   AboutActivity,
+  ActivityConfig,
   ActivityEntry,
   AppConfig,
   AppTheme,
@@ -30,40 +31,49 @@ let built: AppConfig | undefined;
 
 /**
  * The app's one immutable configuration; the records are built on the first call and shared.
- * Every app has this shape (a dashboard with one gallery tile, the gallery, About); the values
- * that differ between apps come from the generated module.
+ * Every app has this shape (a dashboard with a tile per gallery, the galleries, About); the
+ * values that differ between apps come from the generated module.
  */
 export function buildAppConfig(): AppConfig {
   built ??= assemble();
   return built;
 }
 
+type Switches = Pick<
+  ActivityConfig,
+  'searchType' | 'menuActions' | 'bannerAdsEnabled' | 'interstitialAdsEnabled'
+>;
+
+/** An activity's own switches as the generated values give them. */
+const switches = (activity: Switches) => ({
+  searchType: activity.searchType,
+  menuActions: activity.menuActions,
+  bannerAdsEnabled: activity.bannerAdsEnabled,
+  interstitialAdsEnabled: activity.interstitialAdsEnabled,
+  bannerAdNetworks: activity.bannerAdsEnabled ? ['adMobBanner'] : [],
+  interstitialAdNetworks: activity.interstitialAdsEnabled ? ['adMobInterstitial'] : [],
+});
+
 function assemble(): AppConfig {
   const appTheme: AppTheme = v.theme;
-  // The dashboard and the gallery carry their own theme, built by the same rule and so equal.
+  // The dashboard and the galleries carry their own theme, built by the same rule and so equal.
   const activityTheme = appTheme;
-  // An app configured without ad units shows no ads.
-  const adSwitches = {
-    bannerAdsEnabled: v.bannerAdUnitIds.length > 0,
-    interstitialAdsEnabled: v.interstitialAdUnitIds.length > 0,
-    bannerAdNetworks: ['adMobBanner'],
-    interstitialAdNetworks: ['adMobInterstitial'],
-  };
 
-  const gallery: GalleryActivity = Object.freeze({
-    kind: 'gallery',
-    routePath: v.galleryRoute,
-    icon: fontAwesomeIcon(0xf302),
-    title: v.galleryTitle,
-    searchType: 'none',
-    searchTerms: ['photo', 'gallery', ...galleryItems.flatMap((item) => [item.title, item.title])],
-    navigationStyle: 'backButton',
-    menuActions: [],
-    theme: activityTheme,
-    ...adSwitches,
-    source: { items: galleryItems },
-    columns: 2,
-    tileStyle: 'imageOnly',
+  const galleries: GalleryActivity[] = v.galleries.map((generated, index) => {
+    const items = galleryItems[index]!;
+    return Object.freeze({
+      kind: 'gallery',
+      routePath: generated.routePath,
+      icon: fontAwesomeIcon(0xf302),
+      title: generated.title,
+      searchTerms: ['photo', 'gallery', ...items.flatMap((item) => [item.title, item.title])],
+      navigationStyle: 'backButton',
+      theme: activityTheme,
+      ...switches(generated),
+      source: { items },
+      columns: 2,
+      tileStyle: 'imageOnly',
+    });
   });
 
   const dashboard: DashboardActivity = Object.freeze({
@@ -71,13 +81,14 @@ function assemble(): AppConfig {
     routePath: v.dashboardRoute,
     icon: fontAwesomeIcon(0xf00a),
     title: 'Dashboard',
-    searchType: 'none',
     searchTerms: [],
     navigationStyle: 'drawer',
-    menuActions: [],
     theme: activityTheme,
-    ...adSwitches,
-    tileLinks: [{ route: v.galleryRoute, parentRoute: v.dashboardRoute }],
+    ...switches(v.dashboard),
+    tileLinks: galleries.map((gallery) => ({
+      route: gallery.routePath,
+      parentRoute: v.dashboardRoute,
+    })),
     columns: 2,
   });
 
@@ -86,24 +97,20 @@ function assemble(): AppConfig {
     routePath: ABOUT_ROUTE,
     icon: fontAwesomeIcon(0xf129),
     title: 'About',
-    searchType: 'none',
     searchTerms: [],
     navigationStyle: 'null',
-    menuActions: [],
     theme: undefined,
-    bannerAdsEnabled: false,
-    interstitialAdsEnabled: false,
-    bannerAdNetworks: [],
-    interstitialAdNetworks: [],
+    ...switches(v.about),
     companyName: v.companyName,
     hubUrl: v.hubUrl,
+    text: v.about.aboutText,
   });
 
-  const galleryTile: DashboardTile = {
+  const galleryTile = (gallery: GalleryActivity, image: string): DashboardTile => ({
     target: gallery,
     countText: String(gallery.source.items.length),
     margin: { left: 6, top: 6, right: 6, bottom: 6 },
-    image: v.dashboardTileImage,
+    image,
     title: gallery.title,
     titleStyle: tileTextStyle,
     countStyle: tileTextStyle,
@@ -114,10 +121,13 @@ function assemble(): AppConfig {
     captionColor: v.tileCaptionColor,
     crossAxisCells: 2,
     mainAxisCells: 2,
-  };
+  });
 
   const activities: ActivityEntry[] = [
-    { tiles: { [dashboard.routePath]: galleryTile }, activity: gallery },
+    ...galleries.map((gallery, index) => ({
+      tiles: { [dashboard.routePath]: galleryTile(gallery, v.galleries[index]!.tileImage) },
+      activity: gallery,
+    })),
     { tiles: {}, activity: dashboard },
     { tiles: {}, activity: about },
   ];
@@ -134,7 +144,7 @@ function assemble(): AppConfig {
       items: [
         { kind: 'link', activity: dashboard },
         { kind: 'divider', height: 10, thickness: 1, indent: 15 },
-        { kind: 'link', activity: gallery },
+        ...galleries.map((gallery) => ({ kind: 'link' as const, activity: gallery })),
       ],
       title: v.displayName,
       subtitle: '',

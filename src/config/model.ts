@@ -97,6 +97,8 @@ export interface AboutActivity extends ActivityBase {
   kind: 'about';
   companyName: string;
   hubUrl: string;
+  /** A line of body text under the developer-page button; empty in this app. */
+  text: string;
 }
 
 export type ActivityConfig = DashboardActivity | GalleryActivity | AboutActivity;

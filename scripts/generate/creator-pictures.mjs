@@ -10,7 +10,7 @@ import sharp from 'sharp';
 
 export const PICTURE_CACHE = 'node_modules/.cache/creator-pictures';
 /** What the pipeline's output depends on besides the picture and the longest edge. */
-const RECIPE = 'oriented-srgb-jpeg88-png6';
+const RECIPE = 'oriented-srgb-jpeg88-png6 2';
 const JPEG = { quality: 88, mozjpeg: false };
 const PNG = { compressionLevel: 6 };
 /** The side of the small decode that checks the whole picture and looks for transparency. */
@@ -94,11 +94,17 @@ export async function preparePicture(file, { longestEdge, cacheDir }) {
     .digest('hex')
     .slice(0, 32);
   const recordFile = join(cacheDir, `${key}.json`);
+  // A record names its output inside the cache, which other project copies may reach by another path.
+  const made = (record) => ({
+    ...record,
+    hash,
+    output: record.output ? join(cacheDir, record.output) : file,
+  });
   const ending = extname(file).toLowerCase();
   const cached = await readFile(recordFile, 'utf8').then(JSON.parse, () => undefined);
   if (cached) {
     const misnamed = nameProblem(ending, cached.format);
-    return misnamed ? { problem: misnamed } : { ...cached, hash, output: cached.output ?? file };
+    return misnamed ? { problem: misnamed } : made(cached);
   }
 
   let metadata;
@@ -138,15 +144,15 @@ export async function preparePicture(file, { longestEdge, cacheDir }) {
     } else {
       const { output, extension } = await reencode(bytes, longestEdge);
       const { width: madeWidth, height: madeHeight } = await sharp(output).metadata();
-      const outputFile = join(cacheDir, `${key}${extension}`);
-      await writeFile(outputFile, output);
+      const outputName = `${key}${extension}`;
+      await writeFile(join(cacheDir, outputName), output);
       record = {
         format,
         extension,
         width: madeWidth,
         height: madeHeight,
         bytes: output.length,
-        output: outputFile,
+        output: outputName,
         scaled: Math.max(width, height) > longestEdge,
       };
     }
@@ -154,5 +160,5 @@ export async function preparePicture(file, { longestEdge, cacheDir }) {
     return { problem: undecodable(format === 'heic', error) };
   }
   await writeFile(recordFile, JSON.stringify(record));
-  return { ...record, hash, output: record.output ?? file };
+  return made(record);
 }

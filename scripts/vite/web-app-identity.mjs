@@ -19,6 +19,9 @@ const WEB_ICONS = [
   { file: 'icons/icon-maskable-512.png', size: 512, fill: 0.76, purpose: 'maskable' },
 ];
 
+/** Text as HTML holds it between tags: the name "</title>" stays a name. */
+const htmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 /** The web app manifest for the configured values. */
 function webAppManifest(values) {
   const background = iconBackground(values.theme);
@@ -58,7 +61,7 @@ export function webAppIdentity(values, { root = '.' } = {}) {
   return {
     name: 'web-app-identity',
     transformIndexHtml: () => [
-      { tag: 'title', children: values.displayName, injectTo: 'head' },
+      { tag: 'title', children: htmlText(values.displayName), injectTo: 'head' },
       { tag: 'meta', attrs: { name: 'theme-color', content: background }, injectTo: 'head' },
       {
         tag: 'style',

@@ -5,38 +5,8 @@
 // any figure misses its target (the report is written all the same), with 2 when the quiet-host
 // guard refuses the run.
 //
-// Figures (BENCH_ONLY names):
-// - tile: the dashboard tile painted by the app, as a ratio to a static page (scripts/bench/tile.mjs);
-// - js: gzip size of the JavaScript the dashboard loads, production and preview builds
-//   (scripts/bench/javascript.mjs);
-// - gallery, fling, memory: the gallery session (scripts/bench/gallery-session.mjs): the first
-//   screen's pictures, the fling at 4× and 8× CPU, the memory after it;
-// - viewer: the memory after three trips through the viewer (scripts/bench/viewer-memory.mjs);
-// - open: tile tap → full picture shown, as a ratio to a minimal page that inserts the picture on
-//   the same tap (scripts/bench/open.mjs);
-// - crop: the app's crop and write of a 1080×1920 picture, as a ratio to the same pipeline bare
-//   in a worker (scripts/bench/crop.mjs);
-// - lighthouse: Lighthouse's mobile preset with DevTools throttling on the production build
-//   (scripts/bench/lighthouse.mjs).
-// Timed figures alternate baseline and subject in one browser, a fresh context per run, one
-// warm-up pair discarded, and report the median of the per-pair ratios (scripts/bench/pairs.mjs).
-//
-// Options (environment):
-// - BENCH_ONLY=<comma list of the names above>  measure only these figures (default: all);
-// - BENCH_DIST=<folder>  the preview build to serve (default dist-simulated); bench/*.html is
-//   written into it;
-// - BENCH_PRODUCTION_DIST=<folder>  the production build the js and lighthouse figures load
-//   (default dist);
-// - BENCH_ALLOW_BUSY=1  report even when the quiet-host guard objects (scripts/bench/host.mjs: the
-//   1-minute load average above half the cores, checked before and during the run, or a baseline
-//   run drifting beyond 1.5× its figure's baseline median), marking the report "busy"; without it
-//   the run stops with exit code 2 and no report;
-// - BENCH_REPORT=<file>  where the JSON report goes (default bench-report/bench.json);
-// - BENCH_PAIRS=<n>  pairs per timed figure (default 15; fewer mark the report as a probe);
-// - BENCH_SESSIONS=<n>  gallery sessions per CPU slowdown, and viewer sessions (default 5; fewer
-//   mark a probe too).
-// While developing, BENCH_ONLY=<one figure> BENCH_ALLOW_BUSY=1 BENCH_PAIRS=2 BENCH_SESSIONS=1 checks
-// that a figure runs and gives sane numbers in a minute or two.
+// The figures, the method behind them and the options (read by options.mjs) are described in
+// docs/bench.md.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';

@@ -1,4 +1,4 @@
-// Reads the benchmark's environment options (documented in scripts/bench/bench.mjs).
+// Reads the benchmark's environment options (documented in docs/bench.md, the one place they are written).
 
 /** The fewest pairs a timed figure is reported from; fewer make a quick probe, marked as such. */
 export const LEAST_PAIRS = 15;

@@ -1,4 +1,4 @@
-// The bench's targets, one line per figure of the README's Performance table, and the verdicts
+// The bench's targets, one line per figure of the table in docs/bench.md, and the verdicts
 // that compare a figure with its target.
 import { KB, MB } from './units.mjs';
 

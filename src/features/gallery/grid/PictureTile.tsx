@@ -1,7 +1,8 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { thumbnailPath, thumbnailWidths } from 'virtual:thumbnail-paths';
-import { usePlatform, type GalleryItem } from '../../../config';
+import { type GalleryItem } from '../../../config';
+import { usePlatform } from '../../../ui';
 import './pictureGrid.css';
 import { ScrollRoot } from './scrollRoot';
 import { TileSpinner } from './TileSpinner';

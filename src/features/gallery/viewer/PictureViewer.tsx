@@ -4,10 +4,11 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import sizes from 'virtual:picture-sizes';
-import { BannerSlot } from '../../ads';
+import { PageBanner } from '../../../shell';
 import { useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
-import { usePlatform, type GalleryActivity, type GalleryItem } from '../../../config';
+import { usePlatform } from '../../../ui';
+import { type GalleryActivity, type GalleryItem } from '../../../config';
 import { useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
 import { ShareButton } from '../share/ShareButton';
@@ -172,7 +173,7 @@ export function PictureViewer({
           )}
           <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
         </Box>
-        {!cropping && <BannerSlot activity={activity} />}
+        {!cropping && <PageBanner activity={activity} />}
       </Box>
     </>
   );

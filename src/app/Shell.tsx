@@ -1,0 +1,106 @@
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Suspense, use, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { BannerAdProvider, type BannerAdManager } from '../features/ads';
+import type { CrashReporting } from '../features/analytics';
+import { EngagementProvider, type Engagement } from '../features/engagement';
+import type { Platform } from '../platform';
+import { AppContextProvider, type AppConfig } from '../config';
+import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../navigation';
+import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from './locale';
+import { materialTheme, ServicesProvider, toolkitTextsFor, ToolkitTextsProvider } from '../ui';
+import { FrameSlotsProvider, RouteStack, syncBrowserBack } from '../shell';
+import { frameSlots } from './frameSlots';
+
+export interface ShellProps {
+  config: AppConfig;
+  platform: Platform;
+  navigator: Navigator;
+  dispatcher: NavigationDispatcher;
+  crashReporting: CrashReporting;
+  /** The rate prompt and the gamification holder, created once for the process. */
+  engagement: Engagement;
+  /** The banner units the pages' banner slots draw from. */
+  banners: BannerAdManager;
+}
+
+/** The root view: configuration, engagement, banners, theme, locale and the navigator's pages. */
+export function Shell({
+  config,
+  platform,
+  navigator,
+  dispatcher,
+  crashReporting,
+  engagement,
+  banners,
+}: ShellProps) {
+  const supported = useMemo(() => supportedLocales(platform.preferredLocales()), [platform]);
+  const styling = useMemo(
+    () => localeStyling(materialTheme(config.theme), supported),
+    [config, supported],
+  );
+
+  useEffect(() => {
+    document.title = config.displayName;
+    document.documentElement.dir = supported.direction;
+    document.documentElement.lang = languageTag(supported);
+  }, [config, supported]);
+
+  const toolkitTexts = toolkitTextsFor(supported.locales[0]?.languageCode ?? 'en');
+
+  useEffect(() => syncBrowserBack(navigator, window), [navigator]);
+
+  const reportError = useCallback(
+    (error: unknown) => void crashReporting.reportError(error),
+    [crashReporting],
+  );
+
+  useEffect(
+    () =>
+      platform.systemBack.onBack(() => {
+        if (!navigator.systemBack()) void platform.systemBack.exitApp();
+      }),
+    [navigator, platform],
+  );
+
+  return (
+    <AppContextProvider config={config}>
+      <ServicesProvider platform={platform} reportError={reportError}>
+        <Suspense fallback={null}>
+          <Styled styling={styling}>
+            <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
+              <EngagementProvider engagement={engagement}>
+                <BannerAdProvider manager={banners}>
+                  <ToolkitTextsProvider value={toolkitTexts}>
+                    <FrameSlotsProvider slots={frameSlots}>
+                      <RouteStack />
+                    </FrameSlotsProvider>
+                  </ToolkitTextsProvider>
+                </BannerAdProvider>
+              </EngagementProvider>
+            </NavigationProvider>
+          </Styled>
+        </Suspense>
+      </ServicesProvider>
+    </AppContextProvider>
+  );
+}
+
+function Styled({
+  styling,
+  children,
+}: {
+  styling: LocaleStyling | Promise<LocaleStyling>;
+  children: ReactNode;
+}) {
+  const { theme, cache } = styling instanceof Promise ? use(styling) : styling;
+  return (
+    <CacheProvider value={cache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -10,7 +10,7 @@ import { rmSync } from 'node:fs';
 import { copyFile, cp, mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { LAYOUT_FILE, ICON_SOURCE, SETTINGS_FILE } from '../project/app-values.mjs';
+import { ICON_SOURCE, LAYOUT_FILE, SETTINGS_FILE, searchOn } from '../project/app-values.mjs';
 import { THUMBNAIL_CACHE, preparePicture } from '../project/thumbnails.mjs';
 import { drawAppIcon } from './app-icon.mjs';
 import { PICTURE_CACHE } from './creator-pictures.mjs';
@@ -160,12 +160,14 @@ async function createApp(root, options, input) {
 const megabytes = (bytes) => `${(bytes / MB).toFixed(1)} MB`;
 const indented = (lines) => lines.map((line) => `  ${line}`).join('\n');
 
-/** The galleries with their picture counts, one a line. */
-const galleryLines = (galleries) =>
-  galleries.map(
+/** The galleries with their picture counts, one a line, and whether search is on. */
+const galleryLines = ({ app, galleries }) => [
+  ...galleries.map(
     (gallery) =>
       `${gallery.title}: ${gallery.pictures.length} pictures${gallery.folder ? ` (${gallery.folder}/)` : ''}`,
-  );
+  ),
+  `search: ${searchOn(app, galleries.length) ? 'on' : 'off'}`,
+];
 
 function printNotes({ warnings = [], notes = [] }) {
   if (notes.length) console.log(`\nNotes:\n${indented(notes)}`);
@@ -176,7 +178,7 @@ function reportCheck(input) {
   const count = input.galleries.reduce((sum, gallery) => sum + gallery.pictures.length, 0);
   console.log(`
 "${input.app.displayName}" would be made with ${count} pictures, ${megabytes(input.totalBytes)}:
-${indented(galleryLines(input.galleries))}`);
+${indented(galleryLines(input))}`);
   printNotes(input);
   console.log('\nNothing was written. Without --check the same command makes the app.');
 }
@@ -187,7 +189,7 @@ function report({ values, layout }, input) {
 Made "${values.displayName}" (${values.packageId} ${values.appVersion}, build ${values.buildNumber}) with ${count} pictures:
   ${MADE.join(', ')}`);
   if (input) {
-    console.log(`\nGalleries:\n${indented(galleryLines(input.galleries))}`);
+    console.log(`\nGalleries:\n${indented(galleryLines(input))}`);
     console.log(`\nThe pictures come to ${megabytes(input.totalBytes)}.`);
     printNotes(input);
   }
@@ -213,7 +215,8 @@ function parseOptions() {
     });
     const creator = Boolean(values.pictures && values.config);
     const forms = [creator, values.example, values.demo].filter(Boolean).length;
-    const stray = !creator && (values.pictures || values.config || values.check);
+    const stray =
+      (!creator && (values.pictures || values.config)) || (values.check && values.example);
     if (forms === 1 && !stray) return values;
   } catch (error) {
     console.error(error.message);

@@ -254,3 +254,18 @@ it('names what went wrong without a stack trace when the project cannot be writt
     await rm(root, { recursive: true, force: true });
   }
 }, 60_000);
+
+it('--demo would make three collections of the repository’s pictures with search on', async () => {
+  const root = await copyProject();
+  try {
+    const before = await treeHash(root);
+    const { code, stdout } = await createApp(['--demo', '--check', '--root', root]);
+    expect(code).toBe(0);
+    expect(stdout).toMatch(
+      /"Aurora Walls Demo" would be made with 106 pictures, [\d.]+ MB:\n\s+Soft Shapes: 36 pictures \(Soft shapes\/\)\n\s+Waves and Dunes: 35 pictures \(Waves and dunes\/\)\n\s+Lines and Lights: 35 pictures \(Lines and lights\/\)\n\s+search: on\n/,
+    );
+    expect(await treeHash(root)).toBe(before);
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+}, 120_000);

@@ -36,6 +36,9 @@ function activitySwitches(own = {}, units, { search, shown = true }) {
 const gallerySettings = (app, folder) =>
   folder ? app.collections?.find((entry) => entry.folder === folder) : app.gallery;
 
+/** Whether the app offers search: as the settings say, else once it has two or more galleries. */
+export const searchOn = (app, galleryCount) => app.search ?? galleryCount >= 2;
+
 /**
  * The generated values of an app described by a creator's settings (`app`), whose pictures sit at
  * `layout`'s routes and assets. Without ad unit ids the app shows no ads; search is on by default
@@ -47,7 +50,7 @@ export function configValues(app, layout, { signingKey = '' } = {}) {
     bannerAds: (ads.bannerUnitIds ?? []).length > 0,
     interstitialAds: (ads.interstitialUnitIds ?? []).length > 0,
   };
-  const search = app.search ?? layout.galleries.length >= 2;
+  const search = searchOn(app, layout.galleries.length);
   const about = app.about ?? {};
   return {
     displayName: app.displayName,

@@ -71,6 +71,7 @@ function furtherProblems(app) {
     ['developerPage', app.developerPage],
     ['analytics.baseUrl', app.analytics?.baseUrl],
     ['crashReporting.dsn', app.crashReporting?.dsn],
+    ['gamification.baseUrl', app.gamification?.baseUrl],
   ];
   for (const [field, address] of addresses) {
     if (typeof address === 'string' && !URL.canParse(address)) {

@@ -83,6 +83,7 @@ export function configValues(app, layout, { signingKey = '' } = {}) {
     analyticsBaseUrl: app.analytics.baseUrl,
     analyticsAppKey: app.analytics.appKey,
     analyticsSigningKey: signingKey,
+    gamificationBaseUrl: app.gamification?.baseUrl ?? '',
     flurryAndroidKey: app.flurry.androidKey,
     flurryIosKey: app.flurry.iosKey,
     crashReportingUserId: app.crashReporting.userId ?? '',

@@ -174,6 +174,7 @@ function assemble(): AppConfig {
     },
     crashReporting: { userId: v.crashReportingUserId, dsn: v.crashReportingDsn },
     projectId: v.projectId,
+    gamificationBaseUrl: v.gamificationBaseUrl,
   };
   return Object.freeze(config);
 }

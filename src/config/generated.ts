@@ -69,6 +69,7 @@ export const generatedValues = {
   analyticsBaseUrl: 'https://analytics.example.com',
   analyticsAppKey: '3f6c2a9e-81d4-4b7a-9c35-5e0f1d2b7a64',
   analyticsSigningKey: 'a7f39c04',
+  gamificationBaseUrl: '',
   flurryAndroidKey: 'K7Q2M9X4T1B8W5N3R6ZP',
   flurryIosKey: 'H3V8C1L6Y9D2F5J7S4QA',
   crashReportingUserId: '4096',

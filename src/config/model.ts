@@ -208,4 +208,6 @@ export interface AppConfig {
   ratePrompt: RatePromptSettings;
   crashReporting: CrashReportingSettings;
   projectId: string;
+  /** The gamification service's base address; empty for the app's own canned answers. */
+  gamificationBaseUrl: string;
 }

@@ -25,6 +25,7 @@ const GALLERIES = [
   { title: 'Open Sea', pictures: ['Wave', 'Foam', 'Tide'] },
   { title: 'Hills', pictures: ['Rock', 'Moss'] },
 ];
+const ABOUT_TEXT = 'Photographed along the quay.';
 const FILES = {
   '': ['Dawn.jpg', 'Dusk.jpg'],
   Sea: ['Foam.png', 'Tide.webp', 'Wave.jpg'],
@@ -54,6 +55,7 @@ async function writeInput(folder: string) {
   }
   const settings = JSON.parse(await readFile(join(CREATOR_APP, 'app.json'), 'utf8'));
   settings.collections = [{ folder: 'Sea', title: 'Open Sea' }];
+  settings.about = { text: ABOUT_TEXT };
   const config = join(folder, 'app.json');
   await writeFile(config, JSON.stringify(settings));
   return { pictures, config };
@@ -147,3 +149,10 @@ for (const { title, pictures } of GALLERIES) {
       .toBe(720);
   });
 }
+
+test('the About page carries the configured text', async ({ page }) => {
+  await openDashboard(page);
+  await dashboard(page).getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about.getByText(ABOUT_TEXT)).toBeVisible();
+});

@@ -137,6 +137,11 @@ const CASES = [
     /Photo\.HEIC: is a jpeg file, not the heic its name says/,
   ],
   [
+    'a picture without a file ending',
+    (input) => copyFile(join(input.pictures, 'Dawn.jpg'), join(input.pictures, 'Sunrise')),
+    /Sunrise: is a JPEG picture without a file ending; name it \.jpg/,
+  ],
+  [
     'a text file among the pictures',
     (input) => writeFile(join(input.pictures, 'notes.txt'), 'to do: more pictures'),
     /notes\.txt: is not a picture that decodes/,

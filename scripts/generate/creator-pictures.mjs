@@ -50,7 +50,11 @@ const undecodable = (heic, error) =>
 function nameProblem(ending, format) {
   const said = ENDINGS[ending];
   if (!said) {
-    return `is a ${FORMAT_WORDS[format] ?? format} picture under the ending "${ending}"; name it ${format === 'png' ? '.png' : '.jpg'}`;
+    const kind = FORMAT_WORDS[format] ?? format;
+    const wanted = format === 'png' ? '.png' : '.jpg';
+    return ending
+      ? `is a ${kind} picture under the ending "${ending}"; name it ${wanted}`
+      : `is a ${kind} picture without a file ending; name it ${wanted}`;
   }
   if (said !== format) {
     return `is a ${format} file, not the ${said} its name says`;

@@ -1,11 +1,13 @@
 // The create-app figure's baseline: sharp alone doing the picture work of create-app on a folder,
-// with as many pictures in work at once as the machine has cores. Each picture that needs it is
+// with LANES pictures in work at once (as many as create-app takes). Each picture that needs it is
 // turned, scaled to 4096 px on its long edge and encoded (JPEG, PNG where it has transparency);
 // then every wallpaper gets its two square WebP thumbnails.
 //   node scripts/bench/create-app-baseline.mjs FOLDER LANES
 import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
+
+sharp.cache(false);
 
 const [folder, lanes] = process.argv.slice(2);
 const EDGE = 4096;

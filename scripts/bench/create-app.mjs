@@ -22,12 +22,14 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { promisify } from 'node:util';
 import { CREATE_APP, CREATOR_APP, PROJECT } from '../generate/fixtures/project-copy.mjs';
+import { PICTURE_LANES } from '../generate/creator-pictures.mjs';
 import { TARGETS } from './targets.mjs';
 import { MB } from './units.mjs';
 
 const run = promisify(execFile);
 const FOLDER = join(PROJECT, 'node_modules/.cache/bench-create-app');
-const LANES = availableParallelism();
+/** The folder is drawn on every core; it is not timed. */
+const DRAWING_LANES = availableParallelism();
 
 /** The mix: how many pictures of each kind, and how each is made. */
 const KINDS = [
@@ -91,7 +93,7 @@ async function creatorFolder(sharp) {
       await mkdir(folder, { recursive: true });
     let next = 0;
     await Promise.all(
-      Array.from({ length: LANES }, async () => {
+      Array.from({ length: DRAWING_LANES }, async () => {
         while (next < jobs.length) {
           const { file, kind, seed: picture } = jobs[next++];
           await drawPicture(sharp, file, kind, picture);
@@ -164,7 +166,7 @@ async function baseline(pictures) {
   const started = performance.now();
   await run(
     process.execPath,
-    [join(import.meta.dirname, 'create-app-baseline.mjs'), pictures, String(LANES)],
+    [join(import.meta.dirname, 'create-app-baseline.mjs'), pictures, String(PICTURE_LANES)],
     {
       maxBuffer: 1 << 20,
     },

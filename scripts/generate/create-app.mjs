@@ -13,7 +13,7 @@ import { parseArgs } from 'node:util';
 import { ICON_SOURCE, LAYOUT_FILE, SETTINGS_FILE, searchOn } from '../project/app-values.mjs';
 import { THUMBNAIL_CACHE, preparePicture } from '../project/thumbnails.mjs';
 import { drawAppIcon } from './app-icon.mjs';
-import { PICTURE_CACHE } from './creator-pictures.mjs';
+import { PICTURE_CACHE, eachPicture } from './creator-pictures.mjs';
 import { checkCreatorInput } from './creator-input.mjs';
 import { makeDemoInput } from './demo-app.mjs';
 import { drawAssets } from './generate-assets.mjs';
@@ -116,10 +116,10 @@ async function makeThumbnails(root, publicDir, layout) {
   await mkdir(cacheDir, { recursive: true });
   const items = layout.galleries.flatMap((gallery) => gallery.items);
   const making = progress('making thumbnails ', items.length);
-  for (const { image, fileName } of items) {
+  await eachPicture(items, async ({ image, fileName }) => {
     await preparePicture(join(publicDir, image), publicDir, cacheDir);
     making.step(fileName);
-  }
+  });
 }
 
 async function createApp(root, options, input) {

@@ -2,12 +2,11 @@
 // pictures with its collections, every picture made ready (into the cache), the tiles and the
 // icon. Every problem is gathered, each naming a file or a field; warnings and notes go with a
 // good input.
-import { availableParallelism } from 'node:os';
 import { dirname, extname, relative, resolve, sep } from 'node:path';
 import sharp from 'sharp';
 import { ICON_SIZE } from './app-icon.mjs';
 import { readAppSettings } from './app-settings.mjs';
-import { preparePicture } from './creator-pictures.mjs';
+import { eachPicture, preparePicture } from './creator-pictures.mjs';
 import { InputError } from './input-error.mjs';
 import { walkPictureFolder } from './picture-folder.mjs';
 import { progress } from './progress.mjs';
@@ -17,23 +16,6 @@ const LEAST_SIZE = { short: 720, long: 1280 };
 const DEFAULT_LONGEST_EDGE = 4096;
 const DEFAULT_BUDGET_MB = 150;
 const MB = 1024 * 1024;
-/** Pictures in work at once: each holds a decoded picture, so memory sets the bound. */
-const LANES = Math.min(4, availableParallelism());
-
-/** Runs `work` on every item, at most `limit` at a time, results in order. */
-async function eachLimited(items, limit, work) {
-  const results = new Array(items.length);
-  let next = 0;
-  const lane = async () => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
-  return results;
-}
-
 /** The icon the settings name, checked to be a square picture of at least the icon's size. */
 async function creatorIcon(configFile, icon) {
   const file = resolve(dirname(configFile), icon);
@@ -144,7 +126,7 @@ export async function checkCreatorInput(picturesFolder, configFile, { cacheDir }
   const longestEdge = app.maxPictureEdge ?? DEFAULT_LONGEST_EDGE;
   const files = galleries.flatMap((gallery) => gallery.files.map((file) => ({ gallery, file })));
   const checking = progress('checking pictures ', files.length);
-  const prepared = await eachLimited(files, LANES, async ({ file }) => {
+  const prepared = await eachPicture(files, async ({ file }) => {
     const result = await preparePicture(file.path, { longestEdge, cacheDir });
     checking.step(file.name);
     return result;

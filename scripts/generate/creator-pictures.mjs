@@ -5,10 +5,34 @@
 // Results are cached by the picture's content, so a second run only reads what it made before.
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { extname, join } from 'node:path';
 import sharp from 'sharp';
 
 export const PICTURE_CACHE = 'node_modules/.cache/creator-pictures';
+/**
+ * Pictures in work at once. Each of sharp's pipelines holds 130 to 200 MB while it turns and
+ * scales a photo (sharp runs one thread per pipeline with glibc's allocator), so three keep a
+ * run of large originals within 600 MB.
+ */
+export const PICTURE_LANES = Math.min(3, availableParallelism());
+
+/** Runs `work` on every item, at most PICTURE_LANES at a time, results in order. */
+export async function eachPicture(items, work) {
+  const results = new Array(items.length);
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await work(items[index]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(PICTURE_LANES, items.length) }, lane));
+  return results;
+}
+
+// The pictures pass through once each: sharp's cache of decoded pictures would only hold memory.
+sharp.cache(false);
 /** What the pipeline's output depends on besides the picture and the longest edge. */
 const RECIPE = 'oriented-srgb-jpeg88-png6 2';
 const JPEG = { quality: 88, mozjpeg: false };

@@ -1,12 +1,13 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyComponent } from '../core';
 import { findEntry, type ActivityConfig, type AppConfig } from '../config';
 import type { RouteBuilder } from '../navigation';
 import { AboutScreen } from '../features/about';
 import { DashboardScreen } from '../features/dashboard';
 
 // The first screen is the dashboard: the gallery's code loads when the gallery is first opened.
-const GalleryScreen = lazy(() =>
-  import('../features/gallery').then((module) => ({ default: module.GalleryScreen })),
+const { Component: GalleryScreen } = lazyComponent(() =>
+  import('../features/gallery').then((module) => module.GalleryScreen),
 );
 
 function screenOf(activity: ActivityConfig): ReactNode {

@@ -8,8 +8,9 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { systemClock } from '../../core';
 import type {
+  ChannelName,
   DeviceKind,
-  MethodChannel,
+  NativeChannels,
   OrientationControl,
   Platform,
   PreferenceStore,
@@ -33,18 +34,9 @@ import { channelDeviceQuestions, nativePlugins, SHARED_CACHE_FOLDER } from '../c
 import { capacitorRating } from './capacitorRating';
 import { browserWebView } from './browserWebView';
 
-type PluginMethods = Record<string, (args?: Record<string, unknown>) => Promise<unknown>>;
-
-function pluginChannel(name: string): MethodChannel {
-  const plugin = registerPlugin<PluginMethods>(name);
-  return {
-    async invoke<R>(method: string, args: Record<string, unknown> = {}) {
-      const call = plugin[method];
-      if (!call) throw new Error(`${name} has no method ${method}`);
-      return (await call(args)) as R;
-    },
-  };
-}
+/** The app's own native plugin behind `channel`, typed by the contract both sides follow. */
+const nativePlugin = <C extends ChannelName>(channel: C) =>
+  registerPlugin<NativeChannels[C]>(nativePlugins[channel].name);
 
 /** Values are stored as JSON so numbers and booleans come back with their type. */
 const preferences: PreferenceStore = {
@@ -124,11 +116,11 @@ const files: TemporaryFiles = {
 /** The platform of a phone: Capacitor's plugins, and their web fallbacks in a plain browser. */
 export function createCapacitorPlatform(baseUrl: string): Platform {
   const kind = Capacitor.getPlatform() as DeviceKind;
-  const channels = {
-    flurry: pluginChannel(nativePlugins.flurry.name),
-    trackingAuthorization: pluginChannel(nativePlugins.trackingAuthorization.name),
-    deviceInfo: pluginChannel(nativePlugins.deviceInfo.name),
-    wallpaper: pluginChannel(nativePlugins.wallpaper.name),
+  const channels: NativeChannels = {
+    flurry: nativePlugin('flurry'),
+    trackingAuthorization: nativePlugin('trackingAuthorization'),
+    deviceInfo: nativePlugin('deviceInfo'),
+    wallpaper: nativePlugin('wallpaper'),
   };
   return {
     kind,

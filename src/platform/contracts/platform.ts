@@ -3,9 +3,10 @@ import type { Clock } from '../../core';
 import type { AdSdk } from './adSdk';
 import type { FirebaseSdk } from './firebase';
 import type { HttpClient } from './http';
+import type { DeviceKind } from './deviceKind';
+import type { NativeChannels } from './nativeContract';
 
-/** The kind of device the app runs on. */
-export type DeviceKind = 'android' | 'ios' | 'web';
+export type { DeviceKind };
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -103,7 +104,7 @@ export interface TemporaryFiles {
 export interface AssetReader {
   /** Address the web view loads the asset from. */
   url(assetPath: string): string;
-  /** Whole file; fails with "Unable to load asset: " + path when it is missing. */
+  /** Whole file; fails with a `MissingAssetError` when it is missing. */
   read(assetPath: string): Promise<Uint8Array>;
 }
 
@@ -120,19 +121,6 @@ export interface Connectivity {
    * fails with a `NetworkError` when the host cannot be reached.
    */
   probe(): Promise<void>;
-}
-
-/** A named native plugin whose methods take one object of named arguments. */
-export interface MethodChannel {
-  invoke<R = unknown>(method: string, args?: Record<string, unknown>): Promise<R>;
-}
-
-/** Method channels to native code that no published plugin covers. */
-export interface NativeChannels {
-  flurry: MethodChannel;
-  trackingAuthorization: MethodChannel;
-  deviceInfo: MethodChannel;
-  wallpaper: MethodChannel;
 }
 
 /** Everything the app reaches outside itself. Start-up builds one and hands it down. */

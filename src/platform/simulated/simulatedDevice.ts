@@ -1,9 +1,10 @@
 import { Emitter, systemClock, type Clock } from '../../core';
 import type {
+  ChannelName,
   ConnectivityKind,
   DeviceKind,
   DeviceOrientation,
-  MethodChannel,
+  MethodName,
   NativeChannels,
   Platform,
   PreferenceValue,
@@ -28,7 +29,6 @@ export interface RecordedCall {
   args?: unknown;
 }
 
-export type ChannelName = keyof NativeChannels;
 export type ChannelHandler = (args: Record<string, unknown>) => unknown;
 export type HttpHandler = (url: string) => HttpResponse | Promise<HttpResponse>;
 
@@ -89,6 +89,12 @@ const defaultSettings: SimulatedDeviceSettings = {
   adapters: [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }],
 };
 
+/**
+ * Names that code looking at a channel asks for without calling a method: whether it is a promise,
+ * a React element or has its own JSON form.
+ */
+const NOT_METHODS = new Set(['then', '$$typeof', 'toJSON']);
+
 const TEMPORARY_DIRECTORY = '/data/user/0/app/cache';
 
 /**
@@ -130,7 +136,7 @@ export class SimulatedDevice {
   }
 
   /** Makes `channel.method` reply with what `handler` returns (or throws). */
-  answer(channel: ChannelName, method: string, handler: ChannelHandler): void {
+  answer<C extends ChannelName>(channel: C, method: MethodName<C>, handler: ChannelHandler): void {
     this.#handlers.set(`${channel}.${method}`, handler);
   }
 
@@ -174,16 +180,24 @@ export class SimulatedDevice {
     this.calls.push(args === undefined ? { component, method } : { component, method, args });
   }
 
-  #channel(name: ChannelName): MethodChannel {
-    return {
-      invoke: async <R>(method: string, args: Record<string, unknown> = {}) => {
-        this.#record(name, method, args);
-        const refused = refusal(name, this.settings.kind, method, args);
-        if (refused) throw new Error(refused);
-        const handler = this.#handlers.get(`${name}.${method}`);
-        return (handler ? await handler(args) : {}) as R;
-      },
+  /**
+   * The channel as a phone's plugin proxy has it: any method can be called, and the ones the
+   * phone's native plugin lacks are refused as the phone refuses them.
+   */
+  #channel<C extends ChannelName>(name: C): NativeChannels[C] {
+    const call = async (method: string, args: Record<string, unknown> = {}) => {
+      this.#record(name, method, args);
+      const refused = refusal(name, this.settings.kind, method, args);
+      if (refused) throw new Error(refused);
+      const handler = this.#handlers.get(`${name}.${method}`);
+      return handler ? await handler(args) : {};
     };
+    return new Proxy({} as NativeChannels[C], {
+      get: (_target, method) =>
+        typeof method === 'string' && !NOT_METHODS.has(method)
+          ? (args?: Record<string, unknown>) => call(method, args)
+          : undefined,
+    });
   }
 
   /** The platform object the app runs on. */

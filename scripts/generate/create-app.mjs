@@ -122,7 +122,7 @@ async function makeThumbnails(root, publicDir, layout) {
   });
 }
 
-async function createApp(root, options, input) {
+async function createApp(root, input) {
   const staging = await makeStaging(root);
   // Writes still in flight may add files while the folder goes: removal retries then.
   const cleanUp = () => rmSync(staging, { recursive: true, force: true, maxRetries: 5 });
@@ -180,7 +180,9 @@ function reportCheck(input) {
 "${input.app.displayName}" would be made with ${count} pictures, ${megabytes(input.totalBytes)}:
 ${indented(galleryLines(input))}`);
   printNotes(input);
-  console.log('\nNothing was written. Without --check the same command makes the app.');
+  console.log(
+    '\nThe project is unchanged (only the picture cache under node_modules/.cache was filled). Without --check the same command makes the app.',
+  );
 }
 
 function report({ values, layout }, input) {
@@ -239,7 +241,7 @@ try {
         cacheDir: join(root, PICTURE_CACHE),
       });
   if (options.check) reportCheck(input);
-  else report(await createApp(root, options, input), input);
+  else report(await createApp(root, input), input);
 } catch (error) {
   console.error(`Nothing was written:\n${indented(problemLines(error))}`);
   process.exitCode = 1;

@@ -125,7 +125,7 @@ describe('a folder of mixed pictures, checked', () => {
   });
 
   it('writes nothing', async () => {
-    expect(result.stdout).toContain('Nothing was written.');
+    expect(result.stdout).toContain('The project is unchanged');
     expect(await treeHash(root)).toBe(before);
   });
 });

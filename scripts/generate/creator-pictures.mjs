@@ -4,7 +4,8 @@
 // the picture uses transparency). A JPEG or PNG that needs none of this is kept byte for byte.
 // Results are cached by the picture's content, so a second run only reads what it made before.
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { createReadStream } from 'node:fs';
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { extname, join } from 'node:path';
 import sharp from 'sharp';
@@ -34,7 +35,7 @@ export async function eachPicture(items, work) {
 // The pictures pass through once each: sharp's cache of decoded pictures would only hold memory.
 sharp.cache(false);
 /** What the pipeline's output depends on besides the picture and the longest edge. */
-const RECIPE = 'oriented-srgb-jpeg88-png6 2';
+const RECIPE = 'oriented-srgb-jpeg88-png6 3';
 const JPEG = { quality: 88, mozjpeg: false };
 const PNG = { compressionLevel: 6 };
 /** The side of the small decode that checks the whole picture and looks for transparency. */
@@ -86,17 +87,19 @@ function nameProblem(ending, format) {
   return undefined;
 }
 
-/** The picture's pixels, turned and scaled, as JPEG or (with transparency) PNG. */
-async function reencode(bytes, longestEdge) {
-  const { data, info } = await sharp(bytes, { failOn: 'error' })
+/**
+ * The picture's pixels, turned and scaled, as JPEG or (with transparency) PNG. A picture with an
+ * alpha channel is decoded once to see whether any pixel uses it; any other goes straight through.
+ */
+async function reencode(file, longestEdge, hasAlpha) {
+  const pipeline = sharp(file, { failOn: 'error' })
     .rotate()
     .resize(longestEdge, longestEdge, { fit: 'inside', withoutEnlargement: true })
-    .toColourspace('srgb')
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
-  const transparent = info.channels === 4 && usesAlpha(data);
-  const image = sharp(data, raw);
+    .toColourspace('srgb');
+  if (!hasAlpha) return { output: await pipeline.jpeg(JPEG).toBuffer(), extension: '.jpg' };
+  const { data, info } = await pipeline.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const image = sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } });
+  const transparent = usesAlpha(data);
   const output = transparent
     ? await image.png(PNG).toBuffer()
     : await image.removeAlpha().jpeg(JPEG).toBuffer();
@@ -109,14 +112,20 @@ function usesAlpha(data) {
   return false;
 }
 
+/** The SHA-256 of the file's content, read as a stream: a large original is never held whole. */
+async function contentHash(file) {
+  const hash = createHash('sha256');
+  for await (const chunk of createReadStream(file)) hash.update(chunk);
+  return hash.digest('hex');
+}
+
 /**
  * The picture at `file` made ready, or the reason it cannot be: `{ problem }`, or `{ hash,
  * extension, width, height, bytes, output }` where `output` is the file to copy (the original or
  * the cached result) and the size is as shown. `bytes` is the output's length.
  */
 export async function preparePicture(file, { longestEdge, cacheDir }) {
-  const bytes = await readFile(file);
-  const hash = createHash('sha256').update(bytes).digest('hex');
+  const hash = await contentHash(file);
   const key = createHash('sha256')
     .update(`${RECIPE} ${longestEdge} ${hash}`)
     .digest('hex')
@@ -137,7 +146,7 @@ export async function preparePicture(file, { longestEdge, cacheDir }) {
 
   let metadata;
   try {
-    metadata = await sharp(bytes).metadata();
+    metadata = await sharp(file).metadata();
   } catch (error) {
     return { problem: undecodable(ending === '.heic' || ending === '.heif', error) };
   }
@@ -158,7 +167,7 @@ export async function preparePicture(file, { longestEdge, cacheDir }) {
   try {
     if (keep) {
       // A whole decode, small: a truncated or broken picture fails here, not in the app.
-      await sharp(bytes, { failOn: 'error' })
+      await sharp(file, { failOn: 'error' })
         .resize(CHECK_SIZE, CHECK_SIZE, { fit: 'inside' })
         .raw()
         .toBuffer();
@@ -167,10 +176,10 @@ export async function preparePicture(file, { longestEdge, cacheDir }) {
         extension: format === 'png' ? '.png' : '.jpg',
         width,
         height,
-        bytes: bytes.length,
+        bytes: (await stat(file)).size,
       };
     } else {
-      const { output, extension } = await reencode(bytes, longestEdge);
+      const { output, extension } = await reencode(file, longestEdge, metadata.hasAlpha);
       const { width: madeWidth, height: madeHeight } = await sharp(output).metadata();
       const outputName = `${key}${extension}`;
       await writeFile(join(cacheDir, outputName), output);

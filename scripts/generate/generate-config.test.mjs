@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { configValues, readAppProject } from '../project/app-values.mjs';
+import { PHOTO_LIBRARY_USAGE, configValues, readAppProject } from '../project/app-values.mjs';
 import { appTheme } from '../project/theme-colours.mjs';
-import { CONFIG_MODULE, configModule, exampleConfig } from './generate-config.mjs';
+import { CONFIG_MODULE, EXAMPLE_APP, configModule, exampleConfig } from './generate-config.mjs';
 
 describe('the generated configuration', () => {
   it('is what the generator writes for the repository’s own app', async () => {
@@ -17,6 +17,40 @@ describe('the generated configuration', () => {
     const kept = await readAppProject('.');
     expect(kept.layout).toEqual(example.layout);
     expect({ ...kept.app, $schema: undefined }).toEqual({ ...example.app, $schema: undefined });
+  });
+
+  it('gives a creator favourites and saving unless the file turns them off, as the example does', async () => {
+    const example = JSON.parse(await readFile(EXAMPLE_APP, 'utf8'));
+    const { layout } = await exampleConfig();
+    const creator = { ...example };
+    delete creator.favourites;
+    delete creator.savePicture;
+    const extras = ({ favourites, savePicture, photoLibraryUsage }) => ({
+      favourites,
+      savePicture,
+      photoLibraryUsage,
+    });
+    expect(extras(configValues(creator, layout))).toEqual({
+      favourites: { enabled: true, title: 'Favourites' },
+      savePicture: { enabled: true },
+      photoLibraryUsage: PHOTO_LIBRARY_USAGE,
+    });
+    expect(
+      extras(
+        configValues(
+          { ...creator, favourites: { title: 'Kept' }, photoLibraryUsage: 'Into your Photos.' },
+          layout,
+        ),
+      ),
+    ).toEqual({
+      favourites: { enabled: true, title: 'Kept' },
+      savePicture: { enabled: true },
+      photoLibraryUsage: 'Into your Photos.',
+    });
+    expect(extras(configValues(example, layout))).toMatchObject({
+      favourites: { enabled: false },
+      savePicture: { enabled: false },
+    });
   });
 
   it('fills the colours a creator leaves out from the ones given', () => {

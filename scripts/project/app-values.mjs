@@ -13,6 +13,8 @@ export const LAYOUT_FILE = 'assets/asset-layout.json';
 export const ICON_SOURCE = 'assets/app-icon.png';
 /** This builder's version, shown on the About page and stamped on crash reports. */
 const BUILDER_VERSION = '2.50.1';
+/** iOS's question before the first picture goes into Photos, when the settings give none. */
+export const PHOTO_LIBRARY_USAGE = 'Saves the wallpapers you choose to your photo library.';
 
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -42,7 +44,8 @@ export const searchOn = (app, galleryCount) => app.search ?? galleryCount >= 2;
 /**
  * The generated values of an app described by a creator's settings (`app`), whose pictures sit at
  * `layout`'s routes and assets. Without ad unit ids the app shows no ads; search is on by default
- * once the app has two or more galleries.
+ * once the app has two or more galleries; favourites and saving are on unless the file turns them
+ * off.
  */
 export function configValues(app, layout, { signingKey = '' } = {}) {
   const ads = app.ads ?? {};
@@ -88,6 +91,12 @@ export function configValues(app, layout, { signingKey = '' } = {}) {
     flurryIosKey: app.flurry.iosKey,
     crashReportingUserId: app.crashReporting.userId ?? '',
     crashReportingDsn: app.crashReporting.dsn,
+    favourites: {
+      enabled: app.favourites?.enabled ?? true,
+      title: app.favourites?.title ?? 'Favourites',
+    },
+    savePicture: { enabled: app.savePicture?.enabled ?? true },
+    photoLibraryUsage: app.photoLibraryUsage ?? PHOTO_LIBRARY_USAGE,
   };
 }
 

@@ -1,5 +1,5 @@
 import { galleryItems, generatedValues as v } from './generated';
-import { ABOUT_ROUTE } from './model';
+import { ABOUT_ROUTE, FAVOURITES_ROUTE } from './model';
 import type {
   AboutActivity,
   ActivityConfig,
@@ -8,6 +8,8 @@ import type {
   AppTheme,
   DashboardActivity,
   DashboardTile,
+  DrawerConfig,
+  FavouritesActivity,
   GalleryActivity,
   IconSpec,
   TextStyleSpec,
@@ -76,6 +78,21 @@ function assemble(): AppConfig {
     });
   });
 
+  const favourites: FavouritesActivity | undefined = v.favourites.enabled
+    ? Object.freeze({
+        kind: 'favourites',
+        routePath: FAVOURITES_ROUTE,
+        icon: fontAwesomeIcon(0xf004),
+        title: v.favourites.title,
+        searchTerms: [],
+        navigationStyle: 'backButton',
+        theme: activityTheme,
+        // The ads of a grid of pictures: the first gallery's.
+        ...switches({ ...v.galleries[0]!, searchType: 'none', menuActions: [] }),
+        columns: galleries[0]!.columns,
+      })
+    : undefined;
+
   const dashboard: DashboardActivity = Object.freeze({
     kind: 'dashboard',
     routePath: v.dashboardRoute,
@@ -85,8 +102,8 @@ function assemble(): AppConfig {
     navigationStyle: 'drawer',
     theme: activityTheme,
     ...switches(v.dashboard),
-    tileLinks: galleries.map((gallery) => ({
-      route: gallery.routePath,
+    tileLinks: [...galleries, ...(favourites ? [favourites] : [])].map((activity) => ({
+      route: activity.routePath,
       parentRoute: v.dashboardRoute,
     })),
     columns: 2,
@@ -128,8 +145,27 @@ function assemble(): AppConfig {
       tiles: { [dashboard.routePath]: galleryTile(gallery, v.galleries[index]!.tileImage) },
       activity: gallery,
     })),
+    ...(favourites
+      ? [
+          {
+            tiles: {
+              [dashboard.routePath]: favouritesTile(
+                galleryTile(galleries[0]!, v.galleries[0]!.tileImage),
+                favourites,
+              ),
+            },
+            activity: favourites,
+          },
+        ]
+      : []),
     { tiles: {}, activity: dashboard },
     { tiles: {}, activity: about },
+  ];
+  const drawerItems: DrawerConfig['items'] = [
+    { kind: 'link', activity: dashboard },
+    { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+    ...galleries.map((gallery) => ({ kind: 'link' as const, activity: gallery })),
+    ...(favourites ? [{ kind: 'link', activity: favourites } as const] : []),
   ];
 
   const config: AppConfig = {
@@ -141,11 +177,7 @@ function assemble(): AppConfig {
     activities,
     theme: appTheme,
     drawer: {
-      items: [
-        { kind: 'link', activity: dashboard },
-        { kind: 'divider', height: 10, thickness: 1, indent: 15 },
-        ...galleries.map((gallery) => ({ kind: 'link' as const, activity: gallery })),
-      ],
+      items: drawerItems,
       title: v.displayName,
       subtitle: '',
       headerImage: v.drawerHeaderImage,
@@ -175,6 +207,22 @@ function assemble(): AppConfig {
     crashReporting: { userId: v.crashReportingUserId, dsn: v.crashReportingDsn },
     projectId: v.projectId,
     gamificationBaseUrl: v.gamificationBaseUrl,
+    savePicture: { enabled: v.savePicture.enabled, album: v.displayName },
   };
   return Object.freeze(config);
+}
+
+/**
+ * The Favourites tile: the gallery tile's look over another of the pictures, without a count,
+ * since the favourites are the user's and change while the app runs.
+ */
+function favouritesTile(galleryTile: DashboardTile, favourites: FavouritesActivity): DashboardTile {
+  const other = galleryItems.flat().find((item) => item.image !== galleryTile.image);
+  return {
+    ...galleryTile,
+    target: favourites,
+    countText: '',
+    image: other?.image ?? galleryTile.image,
+    title: favourites.title,
+  };
 }

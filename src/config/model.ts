@@ -1,6 +1,9 @@
 /** The About page's route, reached by a plain push from the drawer and the app bar. */
 export const ABOUT_ROUTE = '/about';
 
+/** The Favourites page's route, an activity the drawer and the dashboard open. */
+export const FAVOURITES_ROUTE = '/favourites';
+
 /** An ARGB colour written 0xAARRGGBB. */
 export type Argb = number;
 
@@ -101,7 +104,17 @@ export interface AboutActivity extends ActivityBase {
   text: string;
 }
 
-export type ActivityConfig = DashboardActivity | GalleryActivity | AboutActivity;
+/** The pictures the user has marked, from every gallery, in the order they were marked. */
+export interface FavouritesActivity extends ActivityBase {
+  kind: 'favourites';
+  columns: number;
+}
+
+export type ActivityConfig =
+  DashboardActivity | GalleryActivity | FavouritesActivity | AboutActivity;
+
+/** The activities whose pages show pictures in a grid and open them in the viewer. */
+export type PictureActivity = GalleryActivity | FavouritesActivity;
 
 interface Insets {
   left: number;
@@ -188,6 +201,13 @@ export interface ColorSchemeSpec {
   onSurface: Argb;
 }
 
+/** Saving the viewer's picture into the phone's photo library (a download on the web). */
+interface SavePictureSettings {
+  enabled: boolean;
+  /** The album the pictures go into where the platform keeps albums: the app's name. */
+  album: string;
+}
+
 export interface AppConfig {
   displayName: string;
   appVersion: string;
@@ -210,4 +230,5 @@ export interface AppConfig {
   projectId: string;
   /** The gamification service's base address; empty for the app's own canned answers. */
   gamificationBaseUrl: string;
+  savePicture: SavePictureSettings;
 }

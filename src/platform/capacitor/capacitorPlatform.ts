@@ -8,9 +8,11 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { systemClock } from '../../core';
 import type {
+  AssetReader,
   ChannelName,
   DeviceKind,
   NativeChannels,
+  PhotoLibrary,
   OrientationControl,
   Platform,
   PreferenceStore,
@@ -19,6 +21,7 @@ import type {
 } from '../contracts';
 import {
   webAssetReader,
+  webPhotoLibrary,
   webShareSheet,
   pageVisibilityLifecycle,
   fetchHttpClient,
@@ -113,9 +116,22 @@ const files: TemporaryFiles = {
   },
 };
 
+/** The phone's photo library, whose plugins load with the first picture saved. */
+function photoLibrary(kind: 'android' | 'ios', assets: AssetReader): PhotoLibrary {
+  const library = () =>
+    import('./capacitorPhotoLibrary').then((module) =>
+      module.capacitorPhotoLibrary(kind, assets, files),
+    );
+  return {
+    savePicture: async (picture) => (await library()).savePicture(picture),
+    openAppSettings: async () => (await library()).openAppSettings(),
+  };
+}
+
 /** The platform of a phone: Capacitor's plugins, and their web fallbacks in a plain browser. */
 export function createCapacitorPlatform(baseUrl: string): Platform {
   const kind = Capacitor.getPlatform() as DeviceKind;
+  const assets = webAssetReader(baseUrl);
   const channels: NativeChannels = {
     flurry: nativePlugin('flurry'),
     trackingAuthorization: nativePlugin('trackingAuthorization'),
@@ -159,8 +175,9 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
               await Share.share({ files: paths.map((path) => `file://${path}`) });
             },
           },
+    photoLibrary: kind === 'web' ? webPhotoLibrary(assets, document) : photoLibrary(kind, assets),
     files,
-    assets: webAssetReader(baseUrl),
+    assets,
     connectivity: capacitorConnectivity(systemClock),
     channels,
     ...channelDeviceQuestions(() => kind, channels),

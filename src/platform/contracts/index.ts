@@ -6,6 +6,11 @@ export { BodyTooLargeError, refuseDeclaredLength, refuseLongText } from './bodyL
 export { MissingAssetError } from './missingAssetError';
 export { NetworkError } from './networkError';
 export { channelDeviceQuestions } from './deviceQuestions';
-export { nativePlugins, refusal, SHARED_CACHE_FOLDER } from './nativeContract';
+export {
+  LAST_STORAGE_PERMISSION_API,
+  nativePlugins,
+  refusal,
+  SHARED_CACHE_FOLDER,
+} from './nativeContract';
 export type { ChannelName, MethodName, NativeChannels } from './nativeContract';
 export { timeoutError, withNetworkTimeout } from './timeout';

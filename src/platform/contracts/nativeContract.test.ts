@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
+  LAST_STORAGE_PERMISSION_API,
   nativePlugins,
   SHARED_CACHE_FOLDER,
   type ChannelName,
@@ -199,6 +200,18 @@ describe('the Android shell', () => {
     ]);
   });
 
+  it('asks for storage access to save pictures on Android 9 and earlier only', () => {
+    const permissions = elements(manifest, 'uses-permission').filter((entry) =>
+      /STORAGE|MEDIA/.test(entry['android:name'] ?? ''),
+    );
+    expect(permissions).toEqual(
+      ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map((name) => ({
+        'android:name': `android.permission.${name}`,
+        'android:maxSdkVersion': String(LAST_STORAGE_PERMISSION_API),
+      })),
+    );
+  });
+
   it('backs up the preferences alone, by rules that say none of it is secret', () => {
     const [application] = elements(manifest, 'application');
     const rules = [
@@ -261,5 +274,37 @@ describe('the simulated device', () => {
     await expect(ios.flurry.setReportLocation({ reportLocation: false })).rejects.toThrow(
       'Flurry.setReportLocation is not implemented on ios',
     );
+  });
+});
+
+describe('the published plugins in package.json', () => {
+  const { dependencies } = JSON.parse(read('package.json')) as {
+    dependencies: Record<string, string>;
+  };
+  const plugins = Object.keys(dependencies).filter((name) => {
+    const manifest = JSON.parse(read(`node_modules/${name}/package.json`)) as {
+      capacitor?: unknown;
+    };
+    return (
+      manifest.capacitor !== undefined && !['@capacitor/android', '@capacitor/ios'].includes(name)
+    );
+  });
+
+  it('include the photo library and the settings page the save action relies on', () => {
+    expect(plugins).toEqual(
+      expect.arrayContaining(['@capacitor-community/media', 'capacitor-native-settings']),
+    );
+  });
+
+  it.each([
+    ['android/capacitor.settings.gradle', (name: string) => `'../node_modules/${name}/android'`],
+    [
+      'android/app/capacitor.build.gradle',
+      (name: string) => `project(':${name.replace('@', '').replace('/', '-')}')`,
+    ],
+    ['ios/App/Podfile', (name: string) => `:path => '../../node_modules/${name}'`],
+  ])('are each built into the phone shell by %s', (file, entry) => {
+    const text = read(file);
+    expect(plugins.filter((name) => !text.includes(entry(name)))).toEqual([]);
   });
 });

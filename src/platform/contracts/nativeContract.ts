@@ -110,6 +110,12 @@ type ContractOf<Channels> = {
 export const SHARED_CACHE_FOLDER = 'shared';
 
 /**
+ * The last Android version (9) that needs the storage permission to put a picture into the photo
+ * library; the manifest limits the permission to it by `maxSdkVersion`.
+ */
+export const LAST_STORAGE_PERMISSION_API = 28;
+
+/**
  * What the web side sends to the app's own native plugins and what they answer, key by key; the
  * compiler holds it to `NativeChannels`. The native sources are checked against it by
  * `nativeContract.test.ts`, the web side by the simulated device, which refuses any call that a

@@ -91,6 +91,25 @@ export interface ShareSheet {
   shareFiles(paths: readonly string[], anchor?: ScreenRect): Promise<void>;
 }
 
+/** What became of a picture handed to the photo library. */
+type PictureSaveResult = 'saved' | 'refused';
+
+/** The phone's photo library; in a browser, its downloads. */
+export interface PhotoLibrary {
+  /**
+   * Puts the whole file of the asset into the library as `fileName`, in the album `album` where the
+   * platform keeps an app's pictures in one, asking the user for access first where the platform
+   * wants that. Answers 'refused' when access is denied; fails on any other fault.
+   */
+  savePicture(picture: {
+    assetPath: string;
+    fileName: string;
+    album: string;
+  }): Promise<PictureSaveResult>;
+  /** Opens the app's page of the system settings, where access can be given; none in a browser. */
+  openAppSettings(): Promise<void>;
+}
+
 /** Files in the app's temporary directory. */
 export interface TemporaryFiles {
   /** Fails with "Unable to get temporary directory" when the device has none. */
@@ -136,6 +155,7 @@ export interface Platform extends DeviceQuestions {
   readonly lifecycle: AppLifecycle;
   readonly systemBack: SystemBack;
   readonly share: ShareSheet;
+  readonly photoLibrary: PhotoLibrary;
   readonly files: TemporaryFiles;
   readonly assets: AssetReader;
   readonly connectivity: Connectivity;

@@ -11,9 +11,10 @@ import type {
   AdapterStatus,
   HttpResponse,
 } from '../contracts';
-import { fetchHttpClient, sandboxedFrameWebView, webAssetReader } from '../web';
+import { fetchHttpClient, sandboxedFrameWebView, webAssetReader, webPhotoLibrary } from '../web';
 import {
   channelDeviceQuestions,
+  LAST_STORAGE_PERMISSION_API,
   NetworkError,
   refusal,
   refuseLongText,
@@ -35,6 +36,12 @@ export type HttpHandler = (url: string) => HttpResponse | Promise<HttpResponse>;
 /** How the wallpaper service answers: a reply value, a reply without one, or a platform error. */
 export type WallpaperReply = number | 'none' | 'error';
 
+/**
+ * The app's access to the photo library: given, refused, or not asked for yet (the user then
+ * allows it when asked).
+ */
+type PhotoAccess = 'granted' | 'denied' | 'prompt';
+
 /** Switchable behaviour of the device; every field can be changed while the app runs. */
 export interface SimulatedDeviceSettings {
   kind: DeviceKind;
@@ -51,6 +58,10 @@ export interface SimulatedDeviceSettings {
   shareFails: boolean;
   /** The wallpaper service's answer to every call. */
   wallpaperReply: WallpaperReply;
+  /** Access to the photo library, on iOS and on Android 9 and earlier (later ones ask nothing). */
+  photos: PhotoAccess;
+  /** The photo library fails to take a picture. */
+  saveFails: boolean;
   /** Every HTTP request and the reachability probe fail as they do without a network. */
   offline: boolean;
   /**
@@ -80,6 +91,8 @@ const defaultSettings: SimulatedDeviceSettings = {
   storageFull: false,
   shareFails: false,
   wallpaperReply: 1,
+  photos: 'prompt',
+  saveFails: false,
   offline: false,
   trackingStatus: 3,
   adsFill: true,
@@ -200,6 +213,44 @@ export class SimulatedDevice {
     });
   }
 
+  /**
+   * The photo library: it asks for access where the phone would, records each picture it takes
+   * (with its album on Android, where the app keeps one) and, on the web kind, downloads it.
+   */
+  #photoLibrary(baseUrl: string): Platform['photoLibrary'] {
+    const settings = this.settings;
+    const assets = webAssetReader(baseUrl);
+    const asksAccess = () =>
+      settings.kind === 'ios' ||
+      (settings.kind === 'android' && settings.apiLevel <= LAST_STORAGE_PERMISSION_API);
+    return {
+      savePicture: async (picture) => {
+        const { assetPath, fileName, album } = picture;
+        if (asksAccess() && settings.photos === 'prompt') {
+          this.#record('photoLibrary', 'requestAccess');
+          settings.photos = 'granted';
+        }
+        if (asksAccess() && settings.photos === 'denied') {
+          this.#record('photoLibrary', 'refused', { fileName });
+          return 'refused';
+        }
+        if (settings.kind === 'web') {
+          this.#record('photoLibrary', 'download', { fileName });
+          return webPhotoLibrary(assets, document).savePicture(picture);
+        }
+        const { length: size } = await assets.read(assetPath);
+        if (settings.saveFails) throw new Error('The photo library could not take the picture');
+        this.#record(
+          'photoLibrary',
+          'savePicture',
+          settings.kind === 'android' ? { album, fileName, size } : { fileName, size },
+        );
+        return 'saved';
+      },
+      openAppSettings: async () => this.#record('photoLibrary', 'openAppSettings'),
+    };
+  }
+
   /** The platform object the app runs on. */
   platform(baseUrl: string, clock: Clock = systemClock): Platform {
     const settings = this.settings;
@@ -267,6 +318,7 @@ export class SimulatedDevice {
           if (this.settings.shareFails) throw new Error('Share failed');
         },
       },
+      photoLibrary: this.#photoLibrary(baseUrl),
       files: {
         temporaryDirectory: async () => {
           if (!this.settings.temporaryDirectoryAvailable) {

@@ -3,9 +3,11 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { GalleryActivity } from '../../../config';
 import { developerLog, useHolderReaction, useHolderState } from '../../../core';
 import type { GalleryCubit } from '../state/galleryCubit';
+import { picturesOf } from '../state/galleryState';
 import { Spinner } from '../../../ui';
 import { ConnectionRestoredSnackbar } from './ConnectionRestoredSnackbar';
 import { GalleryErrorPanel } from './GalleryErrorPanel';
+import type { ViewerActions } from '../viewer/viewerActions';
 import { PictureGrid } from './PictureGrid';
 import { useOpenPicture } from './useOpenPicture';
 import { useScreenOrientation, useScreenWidth } from './useScreenMetrics';
@@ -18,9 +20,11 @@ import { useScreenOrientation, useScreenWidth } from './useScreenMetrics';
 export function GalleryView({
   activity,
   cubit,
+  viewerActions,
 }: {
   activity: GalleryActivity;
   cubit: GalleryCubit;
+  viewerActions?: ViewerActions | undefined;
 }) {
   const state = useHolderState(cubit);
   const width = useScreenWidth();
@@ -42,7 +46,8 @@ export function GalleryView({
     else drawn.current.delete(index);
   }, []);
   const tileOf = useCallback((index: number) => drawn.current.get(index) ?? null, []);
-  const openPicture = useOpenPicture(activity, cubit, tileOf);
+  const shownPictures = useCallback(() => picturesOf(cubit.state), [cubit]);
+  const openPicture = useOpenPicture(activity, shownPictures, tileOf, viewerActions);
   const onEndReached = useCallback(() => {
     developerLog.write('onPaginationTriggered');
     cubit.loadNextPage();

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { usePlatform } from '../../../ui';
-import { type GalleryActivity } from '../../../config';
+import type { GalleryItem, PictureActivity } from '../../../config';
 import { useDispatchFromPage, useNavigator } from '../../../navigation';
-import type { GalleryCubit } from '../state/galleryCubit';
-import { picturesOf } from '../state/galleryState';
+import { nearestShown } from './nearestShown';
+import type { ViewerActions } from '../viewer/viewerActions';
 import { pictureViewerRoute, preloadPictureViewer } from '../viewer/pictureViewerRoute';
 import { releaseWarmPicture, warmPicture } from '../viewer/warmPicture';
 
@@ -18,12 +18,14 @@ const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 
  * then pushes the viewer on the tapped picture, flying it from its tile. The element that had the
  * focus gets it back when the viewer closes, and the picture loaded ahead for it is let go. The full picture starts loading as the finger goes
  * down on a tile: its click comes a good while later, and building the viewer then keeps the main
- * thread too busy to take the picture's bytes in.
+ * thread too busy to take the picture's bytes in. The flight back lands on the viewer's picture,
+ * or, where the grid no longer shows it, on the nearest one it still shows.
  */
 export function useOpenPicture(
-  activity: GalleryActivity,
-  cubit: GalleryCubit,
+  activity: PictureActivity,
+  shownPictures: () => readonly GalleryItem[],
   tileOf: (index: number) => HTMLElement | null,
+  actions?: ViewerActions,
 ): (index: number, drawn: HTMLElement | null) => void {
   const navigator = useNavigator();
   const dispatch = useDispatchFromPage();
@@ -33,7 +35,7 @@ export function useOpenPicture(
     const warmPressed = (event: PointerEvent) => {
       const cell = event.target instanceof Element ? event.target.closest('button') : null;
       if (!event.isPrimary || !cell) return;
-      const pictures = picturesOf(cubit.state);
+      const pictures = shownPictures();
       const index = pictures.findIndex((_, i) => {
         const drawn = tileOf(i);
         return drawn !== null && cell.contains(drawn);
@@ -44,10 +46,10 @@ export function useOpenPicture(
     const options = { capture: true, passive: true };
     document.addEventListener('pointerdown', warmPressed, options);
     return () => document.removeEventListener('pointerdown', warmPressed, options);
-  }, [assets, cubit, tileOf]);
+  }, [assets, shownPictures, tileOf]);
   return useCallback(
     (index, drawn) => {
-      const pictures = picturesOf(cubit.state);
+      const pictures = shownPictures();
       const picture = pictures[index];
       if (picture) warmPicture(assets.url(picture.image));
       const opener = document.activeElement;
@@ -56,7 +58,8 @@ export function useOpenPicture(
         initialIndex: index,
         activity,
         origin: drawn?.getBoundingClientRect() ?? null,
-        tileOf,
+        tileOf: (viewed) => tileOf(nearestShown(pictures, viewed, shownPictures())),
+        actions,
       });
       void dispatch(activity, async () => {
         await yieldToBrowser();
@@ -68,6 +71,6 @@ export function useOpenPicture(
         });
       });
     },
-    [activity, assets, cubit, dispatch, navigator, tileOf],
+    [actions, activity, assets, dispatch, navigator, shownPictures, tileOf],
   );
 }

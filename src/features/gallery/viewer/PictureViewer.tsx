@@ -8,9 +8,12 @@ import { PageBanner } from '../../../shell';
 import { useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
 import { usePlatform } from '../../../ui';
-import { type GalleryActivity, type GalleryItem } from '../../../config';
+import type { GalleryItem, PictureActivity } from '../../../config';
 import { useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
+import { SavePictureButton } from '../save/SavePictureButton';
+import { SaveSnackbar } from '../save/SaveSnackbar';
+import { useSavePicture } from '../save/useSavePicture';
 import { ShareButton } from '../share/ShareButton';
 import { sharePicture } from '../share/sharePicture';
 import { LazyCropScreen } from '../wallpaper/LazyCropScreen';
@@ -20,16 +23,19 @@ import { WallpaperSnackbar } from '../wallpaper/WallpaperSnackbar';
 import { ActionColumn } from './ActionColumn';
 import { usePicturePager } from './usePicturePager';
 import { ViewerAppBar } from './ViewerAppBar';
+import type { ViewerActions } from './viewerActions';
 import { ZoomButton } from './ZoomButton';
 
 export interface PictureViewerProps {
   pictures: readonly GalleryItem[];
   initialIndex: number;
-  activity: GalleryActivity;
+  activity: PictureActivity;
   /** The tapped tile's rectangle, where the first picture flies in from (null: it just appears). */
   origin: DOMRect | null;
   /** The grid's cell for a picture, where the flight back lands once scrolled into view. */
   tileOf: (index: number) => HTMLElement | null;
+  /** Further app-bar actions for the picture on screen. */
+  actions?: ViewerActions | undefined;
 }
 
 function sizeOf(picture: GalleryItem) {
@@ -49,6 +55,7 @@ export function PictureViewer({
   activity,
   origin,
   tileOf,
+  actions,
 }: PictureViewerProps) {
   const platform = usePlatform();
   const assets = platform.assets;
@@ -105,6 +112,8 @@ export function PictureViewer({
     const picture = pictures[current];
     if (picture) await wallpaper.start(picture.image);
   });
+  const saving = useSavePicture();
+  const picture = pictures[current];
   const crop = useOneRunAtATime((png: Promise<Uint8Array> | Uint8Array) => {
     wallpaper.cubit.cropStarted();
     return wallpaper.cubit.saveCropped(png);
@@ -145,7 +154,18 @@ export function PictureViewer({
           <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
           {controlsVisible && (
             <>
-              <ViewerAppBar title={pictures[current]?.title ?? ''} onBack={back} />
+              <ViewerAppBar
+                title={pictures[current]?.title ?? ''}
+                onBack={back}
+                actions={
+                  picture && (
+                    <>
+                      {actions?.(picture)}
+                      {saving.enabled && <SavePictureButton onSave={() => saving.save(picture)} />}
+                    </>
+                  )
+                }
+              />
               <ActionColumn>
                 <ZoomButton
                   onZoom={() => {
@@ -172,6 +192,11 @@ export function PictureViewer({
             </Box>
           )}
           <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
+          <SaveSnackbar
+            notice={saving.notice}
+            onClose={saving.dismissNotice}
+            onOpenSettings={saving.openSettings}
+          />
         </Box>
         {!cropping && <PageBanner activity={activity} />}
       </Box>

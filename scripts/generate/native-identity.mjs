@@ -72,7 +72,7 @@ export function expectedIdentity(values) {
       [`ios ${build} display name`]: plistText(values.displayName),
       [`ios ${build} marketing version`]: values.appVersion,
       [`ios ${build} build`]: String(values.buildNumber),
-      [`ios ${build} photo library usage`]: values.photoLibraryUsage,
+      [`ios ${build} photo library usage`]: plistText(values.photoLibraryUsage),
     });
   }
   return expected;
@@ -136,7 +136,9 @@ export async function writeNativeIdentity(root, values) {
     await ios.setDisplayName(target, build, plistText(values.displayName));
     await ios.setVersion(target, build, values.appVersion);
     await ios.setBuild(target, build, values.buildNumber);
-    await ios.updateInfoPlist(target, build, { [PHOTO_USAGE_KEY]: values.photoLibraryUsage });
+    await ios.updateInfoPlist(target, build, {
+      [PHOTO_USAGE_KEY]: plistText(values.photoLibraryUsage),
+    });
   }
   await project.commit();
 }

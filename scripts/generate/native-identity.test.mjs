@@ -71,6 +71,7 @@ describe('the app’s identity in capacitor.config.ts, android/ and ios/', () =>
       displayName: "@string/app_name's 100% $(PRODUCT_NAME) \\ </title>",
       appVersion: '1.0.0',
       buildNumber: 1,
+      photoLibraryUsage: 'Saves your walls.',
     };
     beforeAll(async () => {
       root = await mkdtemp(join(tmpdir(), 'native-identity-'));

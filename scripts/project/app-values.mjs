@@ -15,6 +15,8 @@ export const ICON_SOURCE = 'assets/app-icon.png';
 const BUILDER_VERSION = '2.50.1';
 /** iOS's question before the first picture goes into Photos, when the settings give none. */
 export const PHOTO_LIBRARY_USAGE = 'Saves the wallpapers you choose to your photo library.';
+/** iOS's question with the tracking request the ads need, when the settings give none. */
+const TRACKING_USAGE = 'Your data will be used to show you ads that suit you better.';
 
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -97,6 +99,7 @@ export function configValues(app, layout, { signingKey = '' } = {}) {
     },
     savePicture: { enabled: app.savePicture?.enabled ?? true },
     photoLibraryUsage: app.photoLibraryUsage ?? PHOTO_LIBRARY_USAGE,
+    trackingUsage: app.trackingUsage ?? TRACKING_USAGE,
   };
 }
 

@@ -82,6 +82,7 @@ export const generatedValues = {
     enabled: false,
   },
   photoLibraryUsage: 'Saves the wallpapers you choose to your photo library.',
+  trackingUsage: 'Your data will be used to show you ads that suit you better.',
 } as const;
 
 /** Each gallery's pictures, in the order of `generatedValues.galleries`. */

@@ -141,7 +141,17 @@ export class SimulatedDevice {
       status: this.settings.trackingStatus,
     }));
     this.answer('flurry', 'logEventWithParameters', () => ({ code: 1 }));
-    this.answer('wallpaper', 'setWallpaperFromFile', () => {
+    this.answer('wallpaper', 'setWallpaperFromFile', ({ filePath }) => {
+      // As the phone's plugin does, once dot segments are resolved: files of the cache folder only.
+      const path = String(filePath);
+      if (
+        !path.startsWith('/') ||
+        !new URL(`file://${path}`).pathname.startsWith(`${TEMPORARY_DIRECTORY}/`)
+      ) {
+        throw new Error(
+          `setWallpaperFromFile only takes a file in the app's cache folder, not ${path}`,
+        );
+      }
       const reply = this.settings.wallpaperReply;
       if (reply === 'error') throw new Error('The wallpaper service failed');
       return reply === 'none' ? {} : { value: reply };

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { PHOTO_LIBRARY_USAGE, configValues, readAppProject } from '../project/app-values.mjs';
+import {
+  PHOTO_LIBRARY_USAGE,
+  configValues,
+  debugValues,
+  readAppProject,
+} from '../project/app-values.mjs';
 import { appTheme } from '../project/theme-colours.mjs';
 import { CONFIG_MODULE, EXAMPLE_APP, configModule, exampleConfig } from './generate-config.mjs';
 
@@ -9,7 +14,43 @@ describe('the generated configuration', () => {
   it('is what the generator writes for the repository’s own app', async () => {
     const { app, layout, signingKey } = await exampleConfig();
     const values = configValues(app, layout, { signingKey });
-    expect(await configModule(values, layout)).toBe(await readFile(CONFIG_MODULE, 'utf8'));
+    expect(await configModule(values, layout, debugValues(app))).toBe(
+      await readFile(CONFIG_MODULE, 'utf8'),
+    );
+  });
+
+  it.each([
+    ['no ad units', {}, false],
+    ['banner units', { bannerUnitIds: ['ca-app-pub-0000000000000000/0000000000'] }, true],
+    [
+      'interstitial units',
+      { interstitialUnitIds: ['ca-app-pub-0000000000000000/0000000000'] },
+      true,
+    ],
+    [
+      'units and consent switched off',
+      { bannerUnitIds: ['ca-app-pub-0000000000000000/0000000000'], consent: false },
+      false,
+    ],
+  ])('asks for ad consent with %s: %s', async (_, ads, consent) => {
+    const { app, layout } = await exampleConfig();
+    expect(configValues({ ...app, ads }, layout).adConsent).toBe(consent);
+  });
+
+  it('keeps the consent test region and devices in the debug values only', async () => {
+    const { app, layout } = await exampleConfig();
+    const ads = {
+      ...app.ads,
+      consentTestGeography: 'eea',
+      consentTestDeviceIds: ['33BE2250B43518CC'],
+    };
+    expect(debugValues({ ...app, ads })).toEqual({
+      consentTesting: { geography: 'eea', deviceIds: ['33BE2250B43518CC'] },
+    });
+    expect(JSON.stringify(configValues({ ...app, ads }, layout))).not.toMatch(
+      /eea|33BE2250B43518CC/,
+    );
+    expect(debugValues(app)).toEqual({ consentTesting: {} });
   });
 
   it('is made of the settings and the asset layout the project keeps', async () => {

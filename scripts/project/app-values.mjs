@@ -85,6 +85,7 @@ export function configValues(app, layout, { signingKey = '' } = {}) {
     iconSource: ICON_SOURCE,
     bannerAdUnitIds: ads.bannerUnitIds ?? [],
     interstitialAdUnitIds: ads.interstitialUnitIds ?? [],
+    adConsent: ads.consent ?? Boolean(ads.bannerUnitIds?.length || ads.interstitialUnitIds?.length),
     analyticsBaseUrl: app.analytics.baseUrl,
     analyticsAppKey: app.analytics.appKey,
     analyticsSigningKey: signingKey,
@@ -100,6 +101,17 @@ export function configValues(app, layout, { signingKey = '' } = {}) {
     savePicture: { enabled: app.savePicture?.enabled ?? true },
     photoLibraryUsage: app.photoLibraryUsage ?? PHOTO_LIBRARY_USAGE,
     trackingUsage: app.trackingUsage ?? TRACKING_USAGE,
+  };
+}
+
+/** What only debug builds read: the ad consent step's test region and test devices. */
+export function debugValues(app) {
+  const { consentTestGeography, consentTestDeviceIds } = app.ads ?? {};
+  return {
+    consentTesting: {
+      ...(consentTestGeography && { geography: consentTestGeography }),
+      ...(consentTestDeviceIds?.length && { deviceIds: consentTestDeviceIds }),
+    },
   };
 }
 

@@ -7,7 +7,7 @@ import sizes from 'virtual:picture-sizes';
 import { PageBanner } from '../../../shell';
 import { DOUBLE_TAP_MS, useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
-import { usePlatform } from '../../../ui';
+import { TapShield, usePlatform } from '../../../ui';
 import type { GalleryItem, PictureActivity } from '../../../config';
 import { useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
@@ -100,28 +100,30 @@ export function PictureViewer({
   const cropping = wallpaper.state.kind === 'cropping' ? wallpaper.state : undefined;
   // The system back leaves as the back arrow does, except from the crop screen.
   const isCropping = cropping !== undefined;
+  // As the crop screen gives way, the later taps of the quick taps that left it land on nothing.
+  const [cropScreensLeft, setCropScreensLeft] = useState(0);
+  const [wasCropping, setWasCropping] = useState(isCropping);
+  if (wasCropping !== isCropping) {
+    setWasCropping(isCropping);
+    if (!isCropping) setCropScreensLeft((left) => left + 1);
+  }
   useEffect(
     () => (isCropping ? undefined : navigator.interceptBack(route, () => systemBack())),
     [isCropping, navigator, route],
   );
-  // Each action takes one tap until its work has ended; the crop's goes on to the location dialog.
-  // A share sheet that closes at once (or a share that fails at once) ends the work before a
-  // double tap's second tap, which must not share again.
+  // Sharing takes one tap until its work has ended. A share sheet that closes at once (or a share
+  // that fails at once) ends the work before a double tap's second tap, which must not share again.
   const share = useOneRunAtATime(
     (anchor: ScreenRect) =>
       sharePicture(platform, navigator, { pictures, position: pager.position(), anchor }),
     DOUBLE_TAP_MS,
   );
-  const setAsWallpaper = useOneRunAtATime(async () => {
+  const setAsWallpaper = () => {
     const picture = pictures[current];
-    if (picture) await wallpaper.start(picture.image);
-  });
+    if (picture) void wallpaper.flow.start(picture);
+  };
   const saving = useSavePicture();
   const picture = pictures[current];
-  const crop = useOneRunAtATime((png: Promise<Uint8Array> | Uint8Array) => {
-    wallpaper.cubit.cropStarted();
-    return wallpaper.cubit.saveCropped(png);
-  });
 
   return (
     <>
@@ -130,8 +132,8 @@ export function PictureViewer({
           bytes={cropping.bytes}
           title={pictures[current]?.title ?? ''}
           activity={activity}
-          onClose={() => wallpaper.cubit.closeCrop()}
-          onCrop={crop}
+          onClose={() => wallpaper.flow.cancel()}
+          onCrop={(png) => void wallpaper.flow.crop(png)}
         />
       )}
       <Box
@@ -182,6 +184,7 @@ export function PictureViewer({
               </ActionColumn>
             </>
           )}
+          {cropScreensLeft > 0 && <TapShield key={cropScreensLeft} />}
           {wallpaper.state.kind === 'busy' && (
             <Box
               sx={{
@@ -195,7 +198,10 @@ export function PictureViewer({
               <CircularProgress thickness={4} disableShrink aria-label="Setting wallpaper" />
             </Box>
           )}
-          <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
+          <WallpaperSnackbar
+            notice={wallpaper.notice}
+            onClose={() => wallpaper.flow.dismissNotice()}
+          />
           <SaveSnackbar
             notice={saving.notice}
             onClose={saving.dismissNotice}

@@ -18,7 +18,7 @@ import { checkCreatorInput } from './creator-input.mjs';
 import { makeDemoInput } from './demo-app.mjs';
 import { drawAssets } from './generate-assets.mjs';
 import { CONFIG_MODULE, exampleConfig, writeAppConfig } from './generate-config.mjs';
-import { writeIdentity } from './identity.mjs';
+import { identityIsCurrent, writeIdentity } from './identity.mjs';
 import { InputError } from './input-error.mjs';
 import { progress } from './progress.mjs';
 import { makeStaging, moveIntoPlace } from './staged-tree.mjs';
@@ -136,14 +136,17 @@ async function createApp(root, input) {
     await mkdir(join(staging, dirname(CONFIG_MODULE)), { recursive: true });
     await mkdir(join(staging, dirname(ICON_SOURCE)), { recursive: true });
     const values = await writeAppConfig(staging, made);
-    await writeFile(
-      join(staging, ICON_SOURCE),
-      made.icon ?? (await drawAppIcon(made.tile, values.theme)),
-    );
+    const icon = made.icon ?? (await drawAppIcon(made.tile, values.theme));
+    await writeFile(join(staging, ICON_SOURCE), icon);
     for (const shell of ['android', 'ios'])
       await cp(join(root, shell), join(staging, shell), { recursive: true });
-    console.log('making the icons, splash screens and native identity');
-    await writeIdentity(staging);
+    // The launcher icons and splash screens take seconds to draw: only a changed identity redraws them.
+    if (await identityIsCurrent(root, values, icon)) {
+      console.log('the icons, splash screens and native identity are as they were');
+    } else {
+      console.log('making the icons, splash screens and native identity');
+      await writeIdentity(staging);
+    }
     // The swap takes moments and puts the earlier app back if it fails; a signal waits for it.
     stopHandling();
     stopHandling = handleSignals((code) => (process.exitCode = code));

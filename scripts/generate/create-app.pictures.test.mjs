@@ -218,9 +218,14 @@ describe('a creator’s app made twice from large, turned and transparent pictur
     expect(report).toMatch(/the pictures come to [\d.]+ MB, above the budget of 0.1 MB/);
   });
 
-  it('changes nothing when run again, and only adds a file for an added picture', async () => {
+  it('changes nothing when run again, the phone icons not redrawn, and only adds a file for an added picture', async () => {
     const assets = await assetsOf();
-    await createApp(['--pictures', input.pictures, '--config', input.config, '--root', root]);
+    const again = await createApp([
+      ...['--pictures', input.pictures, '--config', input.config, '--root', root],
+    ]);
+    expect(again.stdout).toContain(
+      'the icons, splash screens and native identity are as they were',
+    );
     expect(await treeHash(root)).toBe(first);
     await picture(1080, 1920, { background: '#118833' })
       .jpeg()

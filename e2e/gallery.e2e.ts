@@ -366,7 +366,7 @@ test.describe('picture viewer', () => {
     }
   });
 
-  test('closing the viewer lets go of the images it drew and keeps each picture it showed loaded once', async ({
+  test('the viewer lets go of the images it no longer draws and keeps each picture it showed loaded once', async ({
     page,
   }) => {
     // Records every image the page makes, apart by script (new Image()) and by element.
@@ -414,8 +414,14 @@ test.describe('picture viewer', () => {
             .sort(),
         by,
       );
-    // The pages left two behind are out of the pager already, their images not yet let go.
-    expect((await held('element')).length).toBeGreaterThanOrEqual(2);
+    // The pages left behind let their pictures go as they leave the pager; the three in it draw
+    // theirs until it closes.
+    expect(await held('element')).toEqual([]);
+    expect(
+      await page
+        .locator('.pswp img.pswp__img:not(.pswp__img--placeholder)[src*="/downloaded_assets/"]')
+        .count(),
+    ).toBe(3);
 
     await viewer.getByRole('button', { name: 'Back' }).click();
     await expect(viewer).toHaveCount(0);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryActivity } from '../../../config';
 import { developerLog, useHolderReaction, useHolderState } from '../../../core';
+import { PictureMemory } from '../memory/pictureMemory';
 import type { GalleryCubit } from '../state/galleryCubit';
 import { Spinner } from '../../../ui';
 import { ConnectionRestoredSnackbar } from './ConnectionRestoredSnackbar';
@@ -42,7 +43,9 @@ export function GalleryView({
     else drawn.current.delete(index);
   }, []);
   const tileOf = useCallback((index: number) => drawn.current.get(index) ?? null, []);
-  const openPicture = useOpenPicture(activity, cubit, tileOf);
+  const [memory] = useState(() => new PictureMemory());
+  useEffect(() => () => memory.dispose(), [memory]);
+  const openPicture = useOpenPicture(activity, cubit, memory, tileOf);
   const onEndReached = useCallback(() => {
     developerLog.write('onPaginationTriggered');
     cubit.loadNextPage();

@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { usePlatform, type GalleryActivity } from '../../../config';
 import { useDispatchFromPage, useNavigator } from '../../../navigation';
+import type { PictureMemory } from '../memory/pictureMemory';
 import type { GalleryCubit } from '../state/galleryCubit';
 import { picturesOf } from '../state/galleryState';
 import { pictureViewerRoute, preloadPictureViewer } from '../viewer/pictureViewerRoute';
-import { releaseWarmPicture, warmPicture } from '../viewer/warmPicture';
 
 /**
  * Lets the browser run what waits in its queues. The full picture's bytes wait there while a finger
@@ -15,13 +15,14 @@ const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * Tile tap: dispatches the gallery activity, which lets the interstitial logic run first, and
  * then pushes the viewer on the tapped picture, flying it from its tile. The element that had the
- * focus gets it back when the viewer closes, and the picture loaded ahead for it is let go. The full picture starts loading as the finger goes
- * down on a tile: its click comes a good while later, and building the viewer then keeps the main
- * thread too busy to take the picture's bytes in.
+ * focus gets it back when the viewer closes. The full picture is warmed (`memory`) as the finger
+ * goes down on a tile: its click comes a good while later, and building the viewer then keeps the
+ * main thread too busy to take the picture's bytes in.
  */
 export function useOpenPicture(
   activity: GalleryActivity,
   cubit: GalleryCubit,
+  memory: PictureMemory,
   tileOf: (index: number) => HTMLElement | null,
 ): (index: number, drawn: HTMLElement | null) => void {
   const navigator = useNavigator();
@@ -38,35 +39,36 @@ export function useOpenPicture(
         return drawn !== null && cell.contains(drawn);
       });
       const picture = pictures[index];
-      if (picture) warmPicture(assets.url(picture.image));
+      if (picture) memory.warm(assets.url(picture.image));
     };
     const options = { capture: true, passive: true };
     document.addEventListener('pointerdown', warmPressed, options);
     return () => document.removeEventListener('pointerdown', warmPressed, options);
-  }, [assets, cubit, tileOf]);
+  }, [assets, cubit, memory, tileOf]);
   return useCallback(
     (index, drawn) => {
       const pictures = picturesOf(cubit.state);
       const picture = pictures[index];
-      if (picture) warmPicture(assets.url(picture.image));
+      if (picture) memory.warm(assets.url(picture.image));
       const opener = document.activeElement;
       const route = pictureViewerRoute({
         pictures,
         initialIndex: index,
         activity,
+        memory,
         origin: drawn?.getBoundingClientRect() ?? null,
         tileOf,
       });
       void dispatch(activity, async () => {
         await yieldToBrowser();
         void navigator.push(route).then(() => {
-          releaseWarmPicture();
+          memory.endWarm();
           if (opener instanceof HTMLElement && opener.isConnected) {
             opener.focus({ preventScroll: true });
           }
         });
       });
     },
-    [activity, assets, cubit, dispatch, navigator, tileOf],
+    [activity, assets, cubit, dispatch, memory, navigator, tileOf],
   );
 }

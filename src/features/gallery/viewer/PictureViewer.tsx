@@ -10,6 +10,7 @@ import type { ScreenRect } from '../../../platform';
 import { usePlatform, type GalleryActivity, type GalleryItem } from '../../../config';
 import { useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
+import type { PictureMemory } from '../memory/pictureMemory';
 import { ShareButton } from '../share/ShareButton';
 import { sharePicture } from '../share/sharePicture';
 import { LazyCropScreen } from '../wallpaper/LazyCropScreen';
@@ -25,6 +26,8 @@ export interface PictureViewerProps {
   pictures: readonly GalleryItem[];
   initialIndex: number;
   activity: GalleryActivity;
+  /** Holds the full pictures the pager loads to the gallery's policy. */
+  memory: PictureMemory;
   /** The tapped tile's rectangle, where the first picture flies in from (null: it just appears). */
   origin: DOMRect | null;
   /** The grid's cell for a picture, where the flight back lands once scrolled into view. */
@@ -46,6 +49,7 @@ export function PictureViewer({
   pictures,
   initialIndex,
   activity,
+  memory,
   origin,
   tileOf,
 }: PictureViewerProps) {
@@ -65,7 +69,7 @@ export function PictureViewer({
       })),
     [assets, pictures],
   );
-  const pager = usePicturePager(host, slides, initialIndex, {
+  const pager = usePicturePager(host, slides, initialIndex, memory, {
     onIndex: setCurrent,
     onTap: () => setControlsVisible((visible) => !visible),
     onZoomedOut: () => setControlsVisible(true),

@@ -3,7 +3,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { GalleryActivity } from '../../../config';
 import { developerLog, useHolderReaction, useHolderState } from '../../../core';
 import { PictureMemory } from '../memory/pictureMemory';
+import { PreparedViewer } from '../viewer/PreparedViewer';
+import { ViewerStage } from '../viewer/viewerStage';
 import type { GalleryCubit } from '../state/galleryCubit';
+import { picturesOf } from '../state/galleryState';
 import { Spinner } from '../../../ui';
 import { ConnectionRestoredSnackbar } from './ConnectionRestoredSnackbar';
 import { GalleryErrorPanel } from './GalleryErrorPanel';
@@ -44,8 +47,15 @@ export function GalleryView({
   }, []);
   const tileOf = useCallback((index: number) => drawn.current.get(index) ?? null, []);
   const [memory] = useState(() => new PictureMemory());
-  useEffect(() => () => memory.dispose(), [memory]);
-  const openPicture = useOpenPicture(activity, cubit, memory, tileOf);
+  const [stage] = useState(() => new ViewerStage());
+  useEffect(
+    () => () => {
+      stage.dispose();
+      memory.dispose();
+    },
+    [memory, stage],
+  );
+  const openPicture = useOpenPicture(activity, cubit, memory, stage, tileOf);
   const onEndReached = useCallback(() => {
     developerLog.write('onPaginationTriggered');
     cubit.loadNextPage();
@@ -91,6 +101,13 @@ export function GalleryView({
   return (
     <>
       {body}
+      <PreparedViewer
+        stage={stage}
+        pictures={picturesOf(state)}
+        activity={activity}
+        memory={memory}
+        tileOf={tileOf}
+      />
       <ConnectionRestoredSnackbar
         open={restored}
         onClose={() => setRestored(false)}

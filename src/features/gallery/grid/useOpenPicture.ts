@@ -4,7 +4,9 @@ import { useDispatchFromPage, useNavigator } from '../../../navigation';
 import type { PictureMemory } from '../memory/pictureMemory';
 import type { GalleryCubit } from '../state/galleryCubit';
 import { picturesOf } from '../state/galleryState';
-import { pictureViewerRoute, preloadPictureViewer } from '../viewer/pictureViewerRoute';
+import { preloadPictureViewer } from '../viewer/PreparedViewer';
+import { viewerRoute } from '../viewer/viewerRoute';
+import type { ViewerStage } from '../viewer/viewerStage';
 
 /**
  * Lets the browser run what waits in its queues. The full picture's bytes wait there while a finger
@@ -23,6 +25,7 @@ export function useOpenPicture(
   activity: GalleryActivity,
   cubit: GalleryCubit,
   memory: PictureMemory,
+  stage: ViewerStage,
   tileOf: (index: number) => HTMLElement | null,
 ): (index: number, drawn: HTMLElement | null) => void {
   const navigator = useNavigator();
@@ -51,13 +54,10 @@ export function useOpenPicture(
       const picture = pictures[index];
       if (picture) memory.warm(assets.url(picture.image));
       const opener = document.activeElement;
-      const route = pictureViewerRoute({
+      const route = viewerRoute(stage, {
         pictures,
-        initialIndex: index,
-        activity,
-        memory,
+        index,
         origin: drawn?.getBoundingClientRect() ?? null,
-        tileOf,
       });
       void dispatch(activity, async () => {
         await yieldToBrowser();
@@ -69,6 +69,6 @@ export function useOpenPicture(
         });
       });
     },
-    [activity, assets, cubit, dispatch, memory, navigator, tileOf],
+    [activity, assets, cubit, dispatch, memory, navigator, stage],
   );
 }

@@ -67,17 +67,22 @@ describe('PictureMemory', () => {
   });
 
   describe('a pager held to it', () => {
-    it('loads the pages beside the first once the first is decoded', async () => {
+    it('loads nothing until shown, then the pages beside the first once the first is decoded', async () => {
       const pswp = testPager(2, { init: false });
       const images = pagerImages(pswp);
       let decoded = () => {};
       pswp.on('contentLoadImage', ({ content }) => {
-        if (content.index !== 2 || !content.element) return;
+        if (content.index !== 2 || !content.element || Object.hasOwn(content.element, 'decode')) {
+          return;
+        }
         const decoding = new Promise<void>((resolve) => (decoded = resolve));
         Object.defineProperty(content.element, 'decode', { value: () => decoding });
       });
-      new PictureMemory().attachPager(pswp, 2);
+      const pictures = new PictureMemory().attachPager(pswp);
       pswp.init();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(loaded(images)).toEqual([]);
+      pictures.show(2);
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(loaded(images)).toEqual([2]);
       decoded();
@@ -88,7 +93,7 @@ describe('PictureMemory', () => {
       const memory = new PictureMemory();
       const pswp = testPager(1, { init: false });
       const images = pagerImages(pswp);
-      memory.attachPager(pswp, 1);
+      memory.attachPager(pswp).show(1);
       pswp.init();
       await vi.waitFor(() => expect(loaded(images).sort()).toEqual([0, 1, 2]));
       pswp.goTo(2);
@@ -104,8 +109,9 @@ describe('PictureMemory', () => {
     it('lets go of what the pager still draws when the hold ends', async () => {
       const pswp = testPager(1, { init: false });
       const images = pagerImages(pswp);
-      const release = new PictureMemory().attachPager(pswp, 1);
+      const { show, release } = new PictureMemory().attachPager(pswp);
       pswp.init();
+      show(1);
       await vi.waitFor(() => expect(loaded(images)).toHaveLength(3));
       release();
       expect(loaded(images)).toEqual([]);

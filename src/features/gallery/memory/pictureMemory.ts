@@ -12,6 +12,14 @@ function releaseImage(image: HTMLImageElement): void {
   image.removeAttribute('src');
 }
 
+/** What the memory makes of a pager's pictures. */
+export interface PagerPictures {
+  /** The pager shows `index` (where it now stands): its pictures may load, that one first. */
+  show(index: number): void;
+  /** Ends the hold, letting go of every picture the pager still draws. */
+  release(): void;
+}
+
 /**
  * The full pictures of one gallery screen in memory. The grid draws thumbnails; full pictures are
  * held only by this policy:
@@ -19,8 +27,9 @@ function releaseImage(image: HTMLImageElement): void {
  * - **Warmed**: the picture under a finger on a tile is fetched and decoded ahead of its tap (the
  *   click comes a good while later), one at a time. It goes when another is warmed, or once the
  *   viewer it was warmed for has closed.
- * - **Shown**: the pager loads the picture on screen and one page either side, nothing further;
- *   the pages beside the first wait until it is decoded, so that they take neither bandwidth nor
+ * - **Shown**: the pager, built hidden ahead of the tap, loads no picture until it is shown; then
+ *   the picture on screen and one page either side, nothing further. The pages beside the first
+ *   wait until it is decoded, so that they take neither bandwidth nor
  *   decoder time from it. A page that leaves the pager, and every page when the pager goes, lets
  *   its picture go at once.
  * - **Kept**: each picture the pager loaded stays loaded by address, the 64 used last, for as long
@@ -74,62 +83,69 @@ export class PictureMemory {
   }
 
   /**
-   * Holds a pager to the policy from before its `init()`: its first picture, at `firstIndex`,
-   * loads before those beside it, each picture it loads is kept, and a page that leaves it or
-   * goes with it lets its picture go. Returns the call that ends the hold and lets every
-   * picture the pager still draws go.
+   * Holds a pager to the policy from before its `init()`. It loads nothing until it is shown;
+   * then the picture shown first loads before those beside it, each picture it loads is kept,
+   * and a page that leaves it or goes with it lets its picture go.
    */
-  attachPager(pswp: PhotoSwipe, firstIndex: number): () => void {
+  attachPager(pswp: PhotoSwipe): PagerPictures {
     const drawn = new Set<HTMLImageElement>();
-    const held: Content[] = [];
+    const held = new Set<Content>();
+    /** The page shown first; undefined while the pager is not shown. */
+    let first: number | undefined;
     let firstDecoded = false;
-    const release = (image: unknown) => {
-      if (!(image instanceof HTMLImageElement)) return;
-      drawn.delete(image);
-      releaseImage(image);
-    };
     const releaseAll = () => {
       for (const image of drawn) releaseImage(image);
       drawn.clear();
-      held.length = 0;
+      held.clear();
     };
     const load = (event: PhotoSwipeEventsMap['contentLoadImage'] & { preventDefault(): void }) => {
       const { content } = event;
-      if (!firstDecoded && content.index !== firstIndex) {
+      if (first === undefined || (!firstDecoded && content.index !== first)) {
         event.preventDefault();
-        held.push(content);
+        held.add(content);
         return;
       }
+      held.delete(content);
       if (content.element instanceof HTMLImageElement) drawn.add(content.element);
       if (content.data.src) this.keep(content.data.src);
     };
     const loadHeld = () => {
       firstDecoded = true;
-      for (const content of held.splice(0)) if (content.element) content.loadImage(false);
-    };
-    const opened = () => {
-      const image = pswp.currSlide?.content.element;
-      if (image instanceof HTMLImageElement) image.decode().then(loadHeld, loadHeld);
-      else loadHeld();
+      for (const content of [...held]) if (content.element) content.loadImage(false);
     };
     // PhotoSwipe keeps the pictures of a few pages that left it cached; this pager keeps none.
     const left = ({ slide }: PhotoSwipeEventsMap['slideDestroy']) => {
       if (pswp.isDestroying) return;
       pswp.contentLoader.removeByIndex(slide.index);
-      const image = slide.content.element;
-      slide.content.destroy();
-      release(image);
+      const { content } = slide;
+      const image = content.element;
+      held.delete(content);
+      content.destroy();
+      if (image instanceof HTMLImageElement) {
+        drawn.delete(image);
+        releaseImage(image);
+      }
     };
     const listeners = [
       ['contentLoadImage', load],
-      ['afterInit', opened],
       ['slideDestroy', left],
       ['destroy', releaseAll],
     ] as const;
     for (const [name, listener] of listeners) pswp.on(name, listener as never);
-    return () => {
-      for (const [name, listener] of listeners) pswp.off(name, listener as never);
-      releaseAll();
+    return {
+      show(index) {
+        if (first !== undefined) return;
+        first = index;
+        const content = pswp.currSlide?.content;
+        if (content && held.has(content) && content.element) content.loadImage(false);
+        const image = content?.element;
+        if (image instanceof HTMLImageElement) image.decode().then(loadHeld, loadHeld);
+        else loadHeld();
+      },
+      release() {
+        for (const [name, listener] of listeners) pswp.off(name, listener as never);
+        releaseAll();
+      },
     };
   }
 

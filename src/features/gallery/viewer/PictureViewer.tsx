@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import sizes from 'virtual:picture-sizes';
 import { BannerSlot } from '../../ads';
 import { useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
 import { usePlatform, type GalleryActivity, type GalleryItem } from '../../../config';
-import { useNavigator, useRoute } from '../../../navigation';
+import { RouteProvider, useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
 import type { PictureMemory } from '../memory/pictureMemory';
 import { ShareButton } from '../share/ShareButton';
@@ -20,18 +20,18 @@ import { WallpaperSnackbar } from '../wallpaper/WallpaperSnackbar';
 import { ActionColumn } from './ActionColumn';
 import { usePicturePager } from './usePicturePager';
 import { ViewerAppBar } from './ViewerAppBar';
+import type { ViewerVisit } from './viewerStage';
 import { ZoomButton } from './ZoomButton';
 
 export interface PictureViewerProps {
   pictures: readonly GalleryItem[];
-  initialIndex: number;
   activity: GalleryActivity;
   /** Holds the full pictures the pager loads to the gallery's policy. */
   memory: PictureMemory;
-  /** The tapped tile's rectangle, where the first picture flies in from (null: it just appears). */
-  origin: DOMRect | null;
   /** The grid's cell for a picture, where the flight back lands once scrolled into view. */
   tileOf: (index: number) => HTMLElement | null;
+  /** The visit that shows the viewer; null while it waits, hidden, for a tap. */
+  visit: ViewerVisit | null;
 }
 
 function sizeOf(picture: GalleryItem) {
@@ -43,23 +43,23 @@ function sizeOf(picture: GalleryItem) {
 /**
  * The full-screen viewer: a swipeable, zoomable pager over the gallery's pictures under an app
  * bar with the current title and the action column; a tap shows or hides them. The wallpaper
- * flow's crop screen takes the page's place while it crops. The banner slot stays below.
+ * flow's crop screen takes the page's place while it crops. The banner slot stays below. It is
+ * drawn before its visit, hidden (see ViewerStage), so that a visit only sets its picture; the
+ * views below it belong to the visit's page.
  */
-export function PictureViewer({
-  pictures,
-  initialIndex,
-  activity,
-  memory,
-  origin,
-  tileOf,
-}: PictureViewerProps) {
+export function PictureViewer({ pictures, activity, memory, tileOf, visit }: PictureViewerProps) {
   const platform = usePlatform();
   const assets = platform.assets;
   const navigator = useNavigator();
   const background = useTheme().palette.background.default;
   const host = useRef<HTMLDivElement>(null);
-  const [current, setCurrent] = useState(initialIndex);
+  const [current, setCurrent] = useState(visit?.index ?? 0);
   const [controlsVisible, setControlsVisible] = useState(true);
+  const [shownVisit, setShownVisit] = useState(visit);
+  if (visit !== shownVisit) {
+    setShownVisit(visit);
+    if (visit) setCurrent(visit.index);
+  }
   const slides = useMemo(
     () =>
       pictures.map((picture) => ({
@@ -69,17 +69,26 @@ export function PictureViewer({
       })),
     [assets, pictures],
   );
-  const pager = usePicturePager(host, slides, initialIndex, memory, {
+  const pager = usePicturePager(host, slides, memory, {
     onIndex: setCurrent,
     onTap: () => setControlsVisible((visible) => !visible),
     onZoomedOut: () => setControlsVisible(true),
-    onOpened: (root, picture) => {
-      if (origin && picture) flyIn(origin, root, picture.getBoundingClientRect());
+    onShown: (root, picture) => {
+      if (origin.current && picture) flyIn(origin.current, root, picture.getBoundingClientRect());
     },
   });
+  const origin = useRef<DOMRect | null>(null);
+  useLayoutEffect(() => {
+    if (!visit) return;
+    origin.current = visit.origin;
+    pager.show(visit.index);
+  }, [pager, visit]);
 
-  const route = useRoute();
+  // Hidden, the viewer lies on the grid's page; shown, on its own.
+  const route = visit?.route;
+  const ownRoute = useRoute();
   const back = () =>
+    route &&
     void flyHero(
       String(current),
       pager.currentElement(),
@@ -97,7 +106,7 @@ export function PictureViewer({
   // The system back leaves as the back arrow does, except from the crop screen.
   const isCropping = cropping !== undefined;
   useEffect(
-    () => (isCropping ? undefined : navigator.interceptBack(route, () => systemBack())),
+    () => (isCropping || !route ? undefined : navigator.interceptBack(route, () => systemBack())),
     [isCropping, navigator, route],
   );
   // Each action takes one tap until its work has ended; the crop's goes on to the location dialog.
@@ -114,7 +123,7 @@ export function PictureViewer({
   });
 
   return (
-    <>
+    <RouteProvider route={route ?? ownRoute}>
       {cropping && (
         <LazyCropScreen
           bytes={cropping.bytes}
@@ -176,8 +185,8 @@ export function PictureViewer({
           )}
           <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
         </Box>
-        {!cropping && <BannerSlot activity={activity} />}
+        {route && !cropping && <BannerSlot activity={activity} />}
       </Box>
-    </>
+    </RouteProvider>
   );
 }

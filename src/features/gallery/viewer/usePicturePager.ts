@@ -3,8 +3,9 @@ import 'photoswipe/style.css';
 import './picturePager.css';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useLatest } from '../../../core';
-import type { PictureMemory } from '../memory/pictureMemory';
+import type { PagerPictures, PictureMemory } from '../memory/pictureMemory';
 import { attachIndex, pagerPosition } from './pagerIndex';
+import { attachKeysWhileShown } from './pagerKeys';
 import { pagerOptions } from './pagerOptions';
 import { attachSize, type Size } from './pagerSize';
 import { attachCoveringKept, attachZoomedOut, cover, cycleZoom } from './pagerZoom';
@@ -15,11 +16,16 @@ export interface PagerEvents {
   onTap: () => void;
   /** The picture was pinched below the scale at which it fits. */
   onZoomedOut: () => void;
-  /** The pager is drawn in `root`, its first picture at `picture` (null when it has none). */
-  onOpened: (root: HTMLElement, picture: HTMLElement | null) => void;
+  /** The pager is shown in `root`, its picture at `picture` (null when it has none). */
+  onShown: (root: HTMLElement, picture: HTMLElement | null) => void;
 }
 
 export interface PicturePager {
+  /**
+   * Shows the picture at `index` and lets the pager load it and its neighbours; until then it
+   * loads none. A pager not yet open shows it as it opens.
+   */
+  show(index: number): void;
   /** Zooms the current picture to cover the page. */
   cover(): void;
   /**
@@ -31,17 +37,22 @@ export interface PicturePager {
   position(): number | undefined;
 }
 
+interface OpenPager {
+  pswp: PhotoSwipe;
+  pictures: PagerPictures;
+}
+
 /**
- * Opens the pager in `host` with the size the host is first laid out with, in the frame that
- * draws the page, and follows the host's later sizes. Returns the call that closes it.
+ * Opens the pager in `host` once the host is first laid out, with the size the layout gave it,
+ * and follows the host's later sizes. Returns the call that closes it.
  */
 function openPager(
   host: HTMLElement,
   slides: readonly SlideData[],
-  index: number,
   memory: PictureMemory,
   events: RefObject<PagerEvents>,
-  opened: (pswp: PhotoSwipe | null) => void,
+  shown: RefObject<number | undefined>,
+  opened: (pager: OpenPager | null) => void,
 ): () => void {
   let size: Size = { x: 0, y: 0 };
   let pswp: PhotoSwipe | undefined;
@@ -51,27 +62,27 @@ function openPager(
     const pager = new PhotoSwipe(
       pagerOptions({
         slides,
-        index,
+        index: shown.current ?? 0,
         host,
         viewportSize: () => size,
         onTap: tap,
         onDoubleTap: (point) => cycleZoom(pager, point),
       }),
     );
+    const pictures = memory.attachPager(pager);
     detach.push(
       attachIndex(pager, (next) => events.current.onIndex(next)),
       attachZoomedOut(pager, () => events.current.onZoomedOut()),
       attachCoveringKept(pager),
-      memory.attachPager(pager, index),
+      attachKeysWhileShown(pager, () => shown.current !== undefined),
+      pictures.release,
     );
     pager.init();
     // PhotoSwipe's root is a dialog; screen readers announce it by this name.
     pager.element?.setAttribute('aria-label', 'Pictures');
     pswp = pager;
-    opened(pager);
-    if (pager.element) {
-      events.current.onOpened(pager.element, pager.currSlide?.content.element ?? null);
-    }
+    opened({ pswp: pager, pictures });
+    if (shown.current !== undefined) showPicture({ pswp: pager, pictures }, shown.current, events);
   };
   detach.push(
     attachSize(host, (next) => {
@@ -87,38 +98,49 @@ function openPager(
   };
 }
 
+function showPicture({ pswp, pictures }: OpenPager, index: number, events: RefObject<PagerEvents>) {
+  pswp.goTo(index);
+  pictures.show(index);
+  if (pswp.element) events.current.onShown(pswp.element, pswp.currSlide?.content.element ?? null);
+}
+
 /**
- * A horizontal, zoomable pager over `slides` (PhotoSwipe) drawn inside `host`, opened on
- * `initialIndex`, its pictures held to `memory`'s policy.
+ * A horizontal, zoomable pager over `slides` (PhotoSwipe) drawn inside `host`, its pictures held
+ * to `memory`'s policy. It opens as soon as its host is laid out, shown or not, and loads no
+ * picture before `show`.
  */
 export function usePicturePager(
   host: RefObject<HTMLDivElement | null>,
   slides: readonly SlideData[],
-  initialIndex: number,
   memory: PictureMemory,
   events: PagerEvents,
 ): PicturePager {
   const latest = useLatest(events);
-  const instance = useRef<PhotoSwipe | null>(null);
+  const instance = useRef<OpenPager | null>(null);
+  const shown = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    return openPager(element, slides, initialIndex, memory, latest, (pswp) => {
-      instance.current = pswp;
+    return openPager(element, slides, memory, latest, shown, (pager) => {
+      instance.current = pager;
     });
-  }, [host, slides, initialIndex, memory, latest]);
+  }, [host, slides, memory, latest]);
 
   return useMemo(
     () => ({
-      cover() {
-        if (instance.current) cover(instance.current);
+      show(index) {
+        shown.current = index;
+        if (instance.current) showPicture(instance.current, index, latest);
       },
-      currentElement: () => instance.current?.currSlide?.content.element ?? null,
+      cover() {
+        if (instance.current) cover(instance.current.pswp);
+      },
+      currentElement: () => instance.current?.pswp.currSlide?.content.element ?? null,
       position() {
-        return instance.current ? pagerPosition(instance.current) : undefined;
+        return instance.current ? pagerPosition(instance.current.pswp) : undefined;
       },
     }),
-    [],
+    [latest],
   );
 }

@@ -7,10 +7,16 @@ import prettier from 'eslint-config-prettier';
 import { readdirSync } from 'node:fs';
 import globals from 'globals';
 
+/** Every folder of src/features: one row of siblings. */
+const FEATURES = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => `features/${entry.name}`);
+
 /**
  * The layers of src/, lowest first. A folder may import the layers before it, never one after it;
- * folders named in one row are siblings and never import each other. `app` (the composition root)
- * sits on top and sees every layer; `main.tsx` and the `buildPlatform` entries sit above it.
+ * folders named in one row are siblings and never import each other. `shell` is the page chrome,
+ * below the features it frames. `app` (the composition root) sits on top and sees every layer;
+ * `main.tsx` and the `buildPlatform` entries sit above it.
  */
 const LAYERS = [
   ['core'],
@@ -18,14 +24,18 @@ const LAYERS = [
   ['config'],
   ['navigation'],
   ['ui'],
-  ['features/analytics'],
-  ['features/ads'],
-  ['features/engagement'],
-  ['features/search'],
-  ['features/frame'],
-  ['features/dashboard', 'features/about', 'features/gallery'],
+  ['shell'],
+  FEATURES,
   ['app'],
 ];
+
+/** Why siblings stay apart, by row: the features are connected in the composition root. */
+const SIBLING_REASONS = new Map([
+  [
+    FEATURES,
+    'a feature declares the small interfaces it needs of another, and src/app/composeServices or src/app/frameSlots connects them',
+  ],
+]);
 
 /** Inside the platform layer: contracts, then the browser's implementations, then the devices. */
 const PLATFORM_LAYERS = [['contracts'], ['web'], ['capacitor', 'simulated']];
@@ -50,7 +60,7 @@ function layerZones(layers, base, what) {
         target: `${base}/${folder}`,
         from: `${base}/${other}`,
         message: siblings.includes(other)
-          ? `${folder} and ${other} are siblings and stay apart (${what} in eslint.config.js).`
+          ? `${folder} and ${other} are siblings and stay apart: ${SIBLING_REASONS.get(row) ?? 'neither depends on the other'} (${what} in eslint.config.js).`
           : `${folder} may not depend on ${other}: imports point down the layers (${what} in eslint.config.js).`,
       }));
     });

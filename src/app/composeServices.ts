@@ -1,4 +1,4 @@
-import { BannerAdManager, pacedInterstitials, type InterstitialAdManager } from '../features/ads';
+import { BannerAdManager, type InterstitialAdManager } from '../features/ads';
 import { CrashReporting, FlurryAnalytics, type AnalyticsService } from '../features/analytics';
 import {
   createEngagement,
@@ -13,6 +13,7 @@ import {
   orientationObserver,
 } from '../navigation';
 import type { Platform } from '../platform';
+import { pacedInterstitials } from './pacedInterstitials';
 import { buildRouteTable } from './routeTable';
 
 /** The app's services, each created once for the process and handed to whatever uses it. */

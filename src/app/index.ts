@@ -1,1 +1,3 @@
 export { startApp } from './startApp';
+export { pacedInterstitials } from './pacedInterstitials';
+export { frameSlots } from './frameSlots';

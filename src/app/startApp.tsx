@@ -8,7 +8,7 @@ import type { Platform } from '../platform';
 import { buildAppConfig } from '../config';
 import { composeServices, type AppServices } from './composeServices';
 import { runGuarded } from './guardedZone';
-import { Shell } from './shell/Shell';
+import { Shell } from './Shell';
 
 /**
  * Starts the app: configuration and services, the guarded zone, crash reporting first, then the

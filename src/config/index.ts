@@ -2,4 +2,4 @@ export * from './model';
 export { buildAppConfig } from './appConfig';
 export { activityTypeName, describeActivity, findEntry, pageLabel, tileFor } from './activities';
 export { cssColor } from './colors';
-export { AppContextProvider, useAppConfig, usePlatform, useReportError } from './appContext';
+export { AppContextProvider, useAppConfig } from './appContext';

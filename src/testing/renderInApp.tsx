@@ -2,7 +2,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppContextProvider, buildAppConfig, type AppConfig } from '../config';
-import { materialTheme } from '../ui';
+import { materialTheme, ServicesProvider } from '../ui';
 import {
   NavigationDispatcher,
   NavigationProvider,
@@ -15,6 +15,8 @@ import {
 import { BannerAdManager, BannerAdProvider } from '../features/ads';
 import { createEngagement, EngagementProvider, type Engagement } from '../features/engagement';
 import type { Platform } from '../platform';
+import { frameSlots } from '../app';
+import { FrameSlotsProvider } from '../shell';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
 
 export interface RenderInAppOptions {
@@ -69,20 +71,20 @@ export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): Re
   const route = navigator.top as Route;
   const engagement = (options.engagement ?? createEngagement)(config, platform);
   const result = render(
-    <AppContextProvider
-      config={config}
-      platform={platform}
-      reportError={(error) => errorReports.push({ error })}
-    >
-      <ThemeProvider theme={materialTheme(config.theme)}>
-        <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
-          <EngagementProvider engagement={engagement}>
-            <BannerAdProvider manager={options.banners ?? new BannerAdManager()}>
-              <RouteProvider route={route}>{ui}</RouteProvider>
-            </BannerAdProvider>
-          </EngagementProvider>
-        </NavigationProvider>
-      </ThemeProvider>
+    <AppContextProvider config={config}>
+      <ServicesProvider platform={platform} reportError={(error) => errorReports.push({ error })}>
+        <ThemeProvider theme={materialTheme(config.theme)}>
+          <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
+            <EngagementProvider engagement={engagement}>
+              <BannerAdProvider manager={options.banners ?? new BannerAdManager()}>
+                <FrameSlotsProvider slots={frameSlots}>
+                  <RouteProvider route={route}>{ui}</RouteProvider>
+                </FrameSlotsProvider>
+              </BannerAdProvider>
+            </EngagementProvider>
+          </NavigationProvider>
+        </ThemeProvider>
+      </ServicesProvider>
     </AppContextProvider>,
   );
   return {

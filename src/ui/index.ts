@@ -5,5 +5,6 @@ export { FontAwesomeGlyph } from './icons/FontAwesomeGlyph';
 export { BackIcon } from './icons/BackIcon';
 export { ICON_SIZE } from './icons/iconSize';
 export { Spinner } from './Spinner';
+export { ServicesProvider, usePlatform, useReportError } from './servicesContext';
 export { TitleBar } from './TitleBar';
 export { toolkitTextsFor, ToolkitTextsProvider, useToolkitTexts } from './toolkitTexts';

@@ -1,5 +1,5 @@
 import type { AboutActivity } from '../../config';
-import { ActivityPageFrame } from '../frame';
+import { ActivityPageFrame } from '../../shell';
 import { AboutBody } from './AboutBody';
 
 /** The About page, in the common frame. */

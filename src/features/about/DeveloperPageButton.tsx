@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { cssColor, usePlatform, useReportError } from '../../config';
+import { usePlatform, useReportError } from '../../ui';
+import { cssColor } from '../../config';
 import { DOUBLE_TAP_MS, useOneRunAtATime } from '../../core';
 import { openDeveloperPage } from './openDeveloperPage';
 

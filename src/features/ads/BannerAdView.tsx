@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { usePlatform } from '../../config';
+import { usePlatform } from '../../ui';
 import { useIsTopPage } from '../../navigation';
 import { BannerAdController } from './bannerAdController';
 

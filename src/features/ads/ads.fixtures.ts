@@ -1,9 +1,9 @@
+import { pacedInterstitials } from '../../app';
 import { FlurryAnalytics } from '../analytics';
 import type { AppConfig } from '../../config';
 import { NavigationDispatcher } from '../../navigation';
 import type { Platform } from '../../platform';
 import { BannerAdManager } from './bannerAdManager';
-import { pacedInterstitials } from './pacedInterstitials';
 import type { AdvertisingServices } from './setUpAdvertising';
 
 /**

@@ -1,4 +1,4 @@
-import type { FlurryAnalytics } from '../analytics';
-
-/** Where the named impression events go: Flurry's event log. */
-export type EventLog = Pick<FlurryAnalytics, 'logEvent'>;
+/** Where the named impression events go: Flurry's event log, connected at the composition root. */
+export interface EventLog {
+  logEvent(name: string, parameters: Record<string, string>): Promise<unknown>;
+}

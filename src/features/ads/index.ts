@@ -2,5 +2,5 @@ export { BannerSlot } from './BannerSlot';
 export { BannerAdManager } from './bannerAdManager';
 export { BannerAdProvider } from './bannerAdContext';
 export { InterstitialAdManager } from './interstitialAdManager';
-export { pacedInterstitials } from './pacedInterstitials';
+export type { EventLog } from './eventLog';
 export { setUpAdvertising } from './setUpAdvertising';

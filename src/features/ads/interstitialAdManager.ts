@@ -1,20 +1,24 @@
 import { developerLog, type Clock } from '../../core';
-import type { AnalyticsService, InterstitialPacing } from '../analytics';
 import type { ActivityConfig, AdUnit } from '../../config';
 import type { NavigationListener } from '../../navigation';
 import type { AdSdk, InterstitialAd } from '../../platform';
 import type { EventLog } from './eventLog';
 import { InterstitialAdUnit, type InterstitialOwner } from './interstitialAdUnit';
 
-/** What the manager needs of the builder's analytics service. */
-type AdAnalytics = Pick<AnalyticsService, 'isEnabled' | 'reportImpression'>;
+/** What paces the interstitials: the builder's analytics service, connected at the composition root. */
+interface InterstitialPacingSource {
+  /** Whether an interstitial may show at all. */
+  isEnabled(): boolean;
+  /** Told of each impression. */
+  reportImpression(): Promise<void>;
+}
 
 export interface InterstitialServices {
   sdk: AdSdk;
   clock: Clock;
   events: EventLog;
-  /** The analytics service, which exists only after the manager has been created. */
-  analytics: () => AdAnalytics;
+  /** The pacing source, which exists only after the manager has been created. */
+  analytics: () => InterstitialPacingSource;
 }
 
 type Proceed = () => Promise<void>;
@@ -23,9 +27,7 @@ type Proceed = () => Promise<void>;
  * Shows an interstitial before a navigation when the activity allows one, the interval since the
  * last has passed and an ad is ready, and holds the navigation until the ad leaves the screen.
  */
-export class InterstitialAdManager
-  implements NavigationListener, InterstitialPacing, InterstitialOwner
-{
+export class InterstitialAdManager implements NavigationListener, InterstitialOwner {
   readonly units: InterstitialAdUnit[] = [];
   /** Route paths that never get an interstitial; replaced as a whole by the gamification refresh. */
   suppressedRoutePaths: readonly string[] = [];
@@ -56,6 +58,7 @@ export class InterstitialAdManager
     if (!this.#remoteInterval) this.#interval = ms;
   }
 
+  /** The least time between two interstitials as the pacing source sets it, in milliseconds. */
   setInterstitialDelay(ms: number): void {
     this.#interval = ms;
     this.#remoteInterval = true;

@@ -1,4 +1,3 @@
-import { AndroidBuildInfo, requestTrackingPermission } from '../analytics';
 import type { AppConfig } from '../../config';
 import type { NavigationDispatcher } from '../../navigation';
 import type { Platform } from '../../platform';
@@ -28,13 +27,12 @@ export async function setUpAdvertising(
   { platform, flurry, dispatcher, banners, interstitials }: AdvertisingServices,
 ): Promise<void> {
   if (platform.kind === 'android') {
-    const apiLevel = await new AndroidBuildInfo(platform.channels.deviceInfo).androidApiLevel();
-    if (apiLevel < MIN_ANDROID_API_LEVEL) return;
+    if ((await platform.androidApiLevel()) < MIN_ANDROID_API_LEVEL) return;
   }
 
   const unitLists = [config.otherAdUnits, config.bannerAdUnits, config.interstitialAdUnits];
   const anyUnits = unitLists.some((units) => units.length > 0);
-  if (platform.kind === 'ios' && anyUnits) await requestTrackingPermission(platform);
+  if (platform.kind === 'ios' && anyUnits) await platform.requestTrackingPermission();
 
   // Every unit is an AdMob unit, and AdMob needs no more once started: the first unit starts it.
   if (anyUnits) await initializeAdmob(platform.adSdk, platform.clock);

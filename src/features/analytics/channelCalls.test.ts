@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nativePlugins, refusal, type NativeChannels, type Platform } from '../../platform';
 import { SimulatedDevice, type RecordedCall } from '../../platform/simulated';
-import { AndroidBuildInfo } from './androidBuildInfo';
 import { FlurryAnalytics } from './flurryAnalytics';
-import { requestTrackingPermission } from './trackingConsent';
 
 type ChannelCall = RecordedCall & { component: keyof NativeChannels };
 
@@ -12,9 +10,8 @@ const isChannelCall = (call: RecordedCall): call is ChannelCall =>
 
 /** The start-up question each phone answers through a channel. */
 const startUpQuery = {
-  android: (platform: Platform) =>
-    new AndroidBuildInfo(platform.channels.deviceInfo).androidApiLevel(),
-  ios: (platform: Platform) => requestTrackingPermission(platform),
+  android: (platform: Platform) => platform.androidApiLevel(),
+  ios: (platform: Platform) => platform.requestTrackingPermission(),
 };
 
 describe('the analytics bridges', () => {

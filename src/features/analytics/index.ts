@@ -1,7 +1,4 @@
 export { CrashReporting, type UncaughtMechanism } from './crashReporting';
 export { FlurryAnalytics } from './flurryAnalytics';
 export { AnalyticsService } from './analyticsService';
-export type { InterstitialPacing } from './interstitialPacing';
-export { requestTrackingPermission } from './trackingConsent';
-export { AndroidBuildInfo } from './androidBuildInfo';
 export { startFirebase } from './firebaseAnalytics';

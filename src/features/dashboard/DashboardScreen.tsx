@@ -1,5 +1,5 @@
 import { useAppConfig, type DashboardActivity } from '../../config';
-import { ActivityPageFrame } from '../frame';
+import { ActivityPageFrame } from '../../shell';
 import { resolvedTiles } from './resolvedTiles';
 import { TileGrid } from './TileGrid';
 import './dashboard.css';

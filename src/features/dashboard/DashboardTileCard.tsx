@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { cssColor, usePlatform, type DashboardTile } from '../../config';
+import { usePlatform } from '../../ui';
+import { cssColor, type DashboardTile } from '../../config';
 import { useNavigateToActivity } from '../../navigation';
 import { textStyleCss } from './textStyle';
 import './dashboard.css';

@@ -1,5 +1,4 @@
-export { SearchBarHolder } from './searchBar';
-export { usePageSearch } from './pageSearch';
+export { usePageSearchBar } from './pageSearch';
 export { PageSearchScope } from './PageSearchScope';
 export { LazySearchField } from './LazySearchField';
 export { SearchCrossFade } from './SearchCrossFade';

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
+import { useHolderState } from '../../core';
 import type { AppConfig } from '../../config';
 import { ActivitySearch } from './activitySearch';
 import { SearchBarHolder } from './searchBar';
@@ -22,4 +23,11 @@ export function usePageSearch(): PageSearch {
   const search = useContext(PageSearchContext);
   if (!search) throw new Error('No PageSearchScope above this view');
   return search;
+}
+
+/** Whether the search bar of the page this view is on is open, and the request that opens it. */
+export function usePageSearchBar(): { readonly isOpen: boolean; open(): void } {
+  const { bar } = usePageSearch();
+  const isOpen = useHolderState(bar).kind === 'open';
+  return useMemo(() => ({ isOpen, open: () => bar.openSearch() }), [bar, isOpen]);
 }

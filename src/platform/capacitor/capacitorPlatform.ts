@@ -29,7 +29,7 @@ import { fromBase64, toBase64 } from './base64';
 import { nativeHttpClient } from './nativeHttp';
 import { admobSdk } from './admobSdk';
 import { capacitorFirebase } from './capacitorFirebase';
-import { nativePlugins, SHARED_CACHE_FOLDER } from '../contracts';
+import { channelDeviceQuestions, nativePlugins, SHARED_CACHE_FOLDER } from '../contracts';
 import { capacitorRating } from './capacitorRating';
 import { browserWebView } from './browserWebView';
 
@@ -124,6 +124,12 @@ const files: TemporaryFiles = {
 /** The platform of a phone: Capacitor's plugins, and their web fallbacks in a plain browser. */
 export function createCapacitorPlatform(baseUrl: string): Platform {
   const kind = Capacitor.getPlatform() as DeviceKind;
+  const channels = {
+    flurry: pluginChannel(nativePlugins.flurry.name),
+    trackingAuthorization: pluginChannel(nativePlugins.trackingAuthorization.name),
+    deviceInfo: pluginChannel(nativePlugins.deviceInfo.name),
+    wallpaper: pluginChannel(nativePlugins.wallpaper.name),
+  };
   return {
     kind,
     preferredLocales: () => navigator.languages,
@@ -164,12 +170,8 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
     files,
     assets: webAssetReader(baseUrl),
     connectivity: capacitorConnectivity(systemClock),
-    channels: {
-      flurry: pluginChannel(nativePlugins.flurry.name),
-      trackingAuthorization: pluginChannel(nativePlugins.trackingAuthorization.name),
-      deviceInfo: pluginChannel(nativePlugins.deviceInfo.name),
-      wallpaper: pluginChannel(nativePlugins.wallpaper.name),
-    },
+    channels,
+    ...channelDeviceQuestions(() => kind, channels),
     http: kind === 'web' ? fetchHttpClient(systemClock) : nativeHttpClient(systemClock),
     adSdk: kind === 'web' ? webAdSdk : admobSdk(),
     firebase: capacitorFirebase(kind),

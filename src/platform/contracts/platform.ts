@@ -1,3 +1,4 @@
+import type { DeviceQuestions } from './deviceQuestions';
 import type { Clock } from '../../core';
 import type { AdSdk } from './adSdk';
 import type { FirebaseSdk } from './firebase';
@@ -135,7 +136,7 @@ export interface NativeChannels {
 }
 
 /** Everything the app reaches outside itself. Start-up builds one and hands it down. */
-export interface Platform {
+export interface Platform extends DeviceQuestions {
   readonly kind: DeviceKind;
   /** The device's preferred locales as BCP 47 tags, most preferred first. */
   preferredLocales(): readonly string[];

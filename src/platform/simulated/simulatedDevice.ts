@@ -11,7 +11,13 @@ import type {
   HttpResponse,
 } from '../contracts';
 import { fetchHttpClient, sandboxedFrameWebView, webAssetReader } from '../web';
-import { NetworkError, refusal, refuseLongText, withNetworkTimeout } from '../contracts';
+import {
+  channelDeviceQuestions,
+  NetworkError,
+  refusal,
+  refuseLongText,
+  withNetworkTimeout,
+} from '../contracts';
 import { CoveringBackKey } from './backKey';
 import { testAdSdk } from './testAds';
 
@@ -184,6 +190,12 @@ export class SimulatedDevice {
   platform(baseUrl: string, clock: Clock = systemClock): Platform {
     const settings = this.settings;
     const network = fetchHttpClient(clock);
+    const channels = {
+      flurry: this.#channel('flurry'),
+      trackingAuthorization: this.#channel('trackingAuthorization'),
+      deviceInfo: this.#channel('deviceInfo'),
+      wallpaper: this.#channel('wallpaper'),
+    };
     return {
       get kind() {
         return settings.kind;
@@ -270,12 +282,8 @@ export class SimulatedDevice {
           if (this.settings.offline) throw new NetworkError('socket', 'The device is offline');
         },
       },
-      channels: {
-        flurry: this.#channel('flurry'),
-        trackingAuthorization: this.#channel('trackingAuthorization'),
-        deviceInfo: this.#channel('deviceInfo'),
-        wallpaper: this.#channel('wallpaper'),
-      },
+      channels,
+      ...channelDeviceQuestions(() => settings.kind, channels),
       http: {
         get: async (url, limits) => {
           this.#record('http', 'get', { url });

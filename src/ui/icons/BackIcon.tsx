@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import { useTheme } from '@mui/material/styles';
-import { usePlatform } from '../../config';
+import { usePlatform } from '../servicesContext';
 
 /** The platform's back arrow, pointing to the start edge. */
 export function BackIcon() {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useState } from 'react';
-import { usePlatform } from '../../../config';
+import { usePlatform } from '../../../ui';
 import { useNavigator, useRoute } from '../../../navigation';
 
 /** The script handler a page calls to close its dialog. */

@@ -1,10 +1,6 @@
-import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { answering, bannerJson, configuredActivity, withQuietFakeClock } from '../../../testing';
-import { BannerAdManager, pacedInterstitials, setUpAdvertising } from '../../ads';
-import { FlurryAnalytics } from '../../analytics';
-import { buildAppConfig, type ActivityConfig } from '../../../config';
-import { NavigationDispatcher } from '../../../navigation';
+import { answering, bannerJson, withQuietFakeClock } from '../../../testing';
+import { buildAppConfig } from '../../../config';
 import { SimulatedDevice } from '../../../platform/simulated';
 import { cannedGamificationResponder } from './cannedGamificationResponder';
 import { GamificationHolder, type InterstitialSuppression } from './gamificationHolder';
@@ -13,7 +9,6 @@ import type { GamificationTransport } from './gamificationTransport';
 import { PeriodicTicker } from './periodicTicker';
 
 const config = buildAppConfig();
-const gallery = configuredActivity('gallery');
 const FIVE_MINUTES = 300_000;
 
 function holderOver(
@@ -89,43 +84,5 @@ describe('GamificationHolder', () => {
     expect(interstitials.suppressedRoutePaths).toEqual(['/x']);
     await holder.refresh();
     expect(states).toEqual(['shown', 'hidden', 'shown']);
-  });
-
-  it("keeps interstitials off the gallery while it names the gallery's route, also once hidden", async () => {
-    const device = new SimulatedDevice();
-    device.answerHttp(() => ({ status: 200, body: '{}' }));
-    const platform = device.platform('/');
-    const flurry = new FlurryAnalytics(platform.kind, platform.channels.flurry);
-    const dispatcher = new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} });
-    const manager = pacedInterstitials(config.analytics, platform, flurry).interstitials;
-    const banners = new BannerAdManager();
-    await setUpAdvertising(config, {
-      platform,
-      flurry,
-      dispatcher,
-      banners,
-      interstitials: manager,
-    });
-    await vi.advanceTimersByTimeAsync(0);
-    const { holder } = holderOver(
-      answering(bannerJson({ activityPaths: [gallery.routePath] }), '<html>'),
-      manager,
-    );
-    const opened: string[] = [];
-    const navigate = async (to: ActivityConfig) => {
-      await dispatcher.dispatch(to, () => void opened.push(to.kind));
-      await vi.advanceTimersByTimeAsync(0);
-    };
-    const testAd = () => screen.queryByRole('dialog', { name: 'Test ad' });
-
-    await holder.refresh();
-    holder.hide();
-    await navigate(gallery);
-    expect(testAd()).not.toBeInTheDocument();
-    expect(opened).toEqual(['gallery']);
-
-    await holder.refresh();
-    await navigate(gallery);
-    expect(testAd()).toBeInTheDocument();
   });
 });

@@ -1,4 +1,3 @@
-import type { InterstitialAdManager } from '../../ads';
 import { StateHolder } from '../../../core';
 import type { GamificationConfig } from './gamificationConfig';
 import type { GamificationRepository } from './gamificationRepository';
@@ -6,8 +5,10 @@ import type { PeriodicTicker } from './periodicTicker';
 
 export type GamificationState = { kind: 'hidden' } | { kind: 'shown'; config: GamificationConfig };
 
-/** Where the refresh names the route paths that get no interstitial. */
-export type InterstitialSuppression = Pick<InterstitialAdManager, 'suppressedRoutePaths'>;
+/** Where the refresh names the route paths that get no interstitial: the interstitial ads. */
+export interface InterstitialSuppression {
+  suppressedRoutePaths: readonly string[];
+}
 
 const HIDDEN: GamificationState = { kind: 'hidden' };
 

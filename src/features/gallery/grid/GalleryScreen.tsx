@@ -1,5 +1,5 @@
 import type { GalleryActivity } from '../../../config';
-import { ActivityPageFrame } from '../../frame';
+import { ActivityPageFrame } from '../../../shell';
 import { useGalleryCubit } from '../state/useGalleryCubit';
 import { GalleryView } from './GalleryView';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePlatform } from '../../../config';
+import { usePlatform } from '../../../ui';
 import { NetworkError } from '../../../platform';
 import { configuredActivity, renderInApp } from '../../../testing';
 import { GalleryCubit } from '../state/galleryCubit';

@@ -1,6 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { usePlatform, type GalleryItem } from '../../../config';
+import { usePlatform } from '../../../ui';
+import { type GalleryItem } from '../../../config';
 import './pictureGrid.css';
 import { ScrollRoot } from './scrollRoot';
 import { THUMBNAIL_WIDTHS, thumbnailPath } from './thumbnailPath';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { usePlatform, type GalleryActivity } from '../../../config';
+import { usePlatform } from '../../../ui';
+import { type GalleryActivity } from '../../../config';
 import { useDispatchFromPage, useNavigator } from '../../../navigation';
 import type { PictureMemory } from '../memory/pictureMemory';
 import type { GalleryCubit } from '../state/galleryCubit';

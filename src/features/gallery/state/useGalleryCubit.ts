@@ -1,4 +1,5 @@
-import { usePlatform, type GalleryActivity } from '../../../config';
+import { usePlatform } from '../../../ui';
+import { type GalleryActivity } from '../../../config';
 import { useOwnedHolder } from '../../../core';
 import { GalleryCubit } from './galleryCubit';
 import { configuredPictureSource } from './pictureSource';

@@ -4,10 +4,11 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import sizes from 'virtual:picture-sizes';
-import { BannerSlot } from '../../ads';
+import { PageBanner } from '../../../shell';
 import { useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
-import { usePlatform, type GalleryActivity, type GalleryItem } from '../../../config';
+import { usePlatform } from '../../../ui';
+import { type GalleryActivity, type GalleryItem } from '../../../config';
 import { RouteProvider, useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
 import type { PictureMemory } from '../memory/pictureMemory';
@@ -185,7 +186,7 @@ export function PictureViewer({ pictures, activity, memory, tileOf, visit }: Pic
           )}
           <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
         </Box>
-        {route && !cropping && <BannerSlot activity={activity} />}
+        {route && !cropping && <PageBanner activity={activity} />}
       </Box>
     </RouteProvider>
   );

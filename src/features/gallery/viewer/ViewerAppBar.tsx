@@ -2,8 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { usePlatform } from '../../../config';
-import { TitleBar, useToolkitTexts } from '../../../ui';
+import { TitleBar, useToolkitTexts, usePlatform } from '../../../ui';
 
 /** The viewer's bar over the pager: back, and the current picture's title. */
 export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {

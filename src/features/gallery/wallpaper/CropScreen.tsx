@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { BannerSlot } from '../../ads';
+import { PageBanner } from '../../../shell';
 import type { GalleryActivity, IconSpec } from '../../../config';
 import { FontAwesomeGlyph, TitleBar } from '../../../ui';
 import { useScreenAspect } from '../grid/useScreenMetrics';
@@ -233,7 +233,7 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
           Crop and set as wallpaper
         </Fab>
       </Box>
-      <BannerSlot activity={activity} />
+      <PageBanner activity={activity} />
     </Box>
   );
 }

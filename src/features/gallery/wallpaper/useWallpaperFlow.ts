@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { usePlatform } from '../../../config';
+import { usePlatform } from '../../../ui';
 import { useNavigator } from '../../../navigation';
 import { useHolderReaction, useHolderState, useOwnedHolder } from '../../../core';
 import { askWallpaperLocation } from './LocationDialog';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../../../config';
-import { LazySearchField } from '../../search';
-import { primarySurface } from '../../../ui';
+import { cssColor } from '../../config';
+import { primarySurface } from '../../ui';
+import { useFrameSlots } from '../frameSlots';
 import './appBar.css';
 
 /** The bar grows from the end edge, where its action sits, and shrinks back into it. */
@@ -12,6 +12,7 @@ const REVEAL = 'clip-path 250ms cubic-bezier(0.4, 0, 0.2, 1)';
  * with `reveal` it grows in and out (the dashboard's search animation), else it shows at once.
  */
 export function SearchOverlay({ open, reveal }: { open: boolean; reveal: boolean }) {
+  const { SearchField } = useFrameSlots();
   const { scheme, direction } = useTheme();
   const closed = direction === 'rtl' ? 'inset(0 100% 0 0)' : 'inset(0 0 0 100%)';
   return (
@@ -25,7 +26,7 @@ export function SearchOverlay({ open, reveal }: { open: boolean; reveal: boolean
         transition: reveal ? REVEAL : 'none',
       }}
     >
-      <LazySearchField />
+      <SearchField />
     </div>
   );
 }

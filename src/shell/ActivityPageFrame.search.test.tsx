@@ -2,9 +2,9 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderInApp, type RenderedInApp } from '../../testing';
-import { configuredActivity, expectAccessibleNames, offeringSearch } from '../../testing';
-import { materialTheme } from '../../ui';
+import { renderInApp, type RenderedInApp } from '../testing';
+import { configuredActivity, expectAccessibleNames, offeringSearch } from '../testing';
+import { materialTheme } from '../ui';
 import { ActivityPageFrame } from './ActivityPageFrame';
 
 const dashboard = configuredActivity('dashboard');

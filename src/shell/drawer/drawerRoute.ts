@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { useNavigator, useRoutes, type Route } from '../../../navigation';
+import { useNavigator, useRoutes, type Route } from '../../navigation';
 
 /** A page's drawer, open while its popup route is on the navigator. */
 export interface DrawerRoute {

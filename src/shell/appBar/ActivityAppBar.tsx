@@ -1,10 +1,9 @@
 import AppBar from '@mui/material/AppBar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ActivityConfig } from '../../../config';
-import { useHolderState } from '../../../core';
-import { usePageSearch } from '../../search';
-import { isOpaque, primarySurface } from '../../../ui';
+import type { ActivityConfig } from '../../config';
+import { isOpaque, primarySurface } from '../../ui';
+import { useFrameSlots } from '../frameSlots';
 import { appBarActions } from './appBarAction';
 import { AppBarActions } from './AppBarActions';
 import { LeadingButton } from './LeadingButton';
@@ -28,8 +27,8 @@ export function ActivityAppBar({
   revealSearch?: boolean;
 }) {
   const { scheme } = useTheme();
-  const searchBar = usePageSearch().bar;
-  const searchOpen = useHolderState(searchBar).kind === 'open';
+  const searchBar = useFrameSlots().useSearchBar();
+  const searchOpen = searchBar.isOpen;
   // A see-through bar casts no shadow.
   const elevation = raised && isOpaque(primarySurface(scheme)) ? RAISED_ELEVATION : 0;
   return (

@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import { ICON_SIZE } from '../../../ui';
+import { ICON_SIZE } from '../../ui';
 
 /** One tappable drawer row: a leading icon box at least the icon size plus 5 wide, and a title. */
 export function DrawerRow({

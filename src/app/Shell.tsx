@@ -2,16 +2,16 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use, useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { BannerAdProvider, type BannerAdManager } from '../../features/ads';
-import type { CrashReporting } from '../../features/analytics';
-import { EngagementProvider, type Engagement } from '../../features/engagement';
-import type { Platform } from '../../platform';
-import { AppContextProvider, type AppConfig } from '../../config';
-import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../../navigation';
-import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from '../locale';
-import { materialTheme, toolkitTextsFor, ToolkitTextsProvider } from '../../ui';
-import { RouteStack } from './RouteStack';
-import { syncBrowserBack } from './systemBack';
+import { BannerAdProvider, type BannerAdManager } from '../features/ads';
+import type { CrashReporting } from '../features/analytics';
+import { EngagementProvider, type Engagement } from '../features/engagement';
+import type { Platform } from '../platform';
+import { AppContextProvider, type AppConfig } from '../config';
+import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../navigation';
+import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from './locale';
+import { materialTheme, ServicesProvider, toolkitTextsFor, ToolkitTextsProvider } from '../ui';
+import { FrameSlotsProvider, RouteStack, syncBrowserBack } from '../shell';
+import { frameSlots } from './frameSlots';
 
 export interface ShellProps {
   config: AppConfig;
@@ -65,20 +65,24 @@ export function Shell({
   );
 
   return (
-    <AppContextProvider config={config} platform={platform} reportError={reportError}>
-      <Suspense fallback={null}>
-        <Styled styling={styling}>
-          <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
-            <EngagementProvider engagement={engagement}>
-              <BannerAdProvider manager={banners}>
-                <ToolkitTextsProvider value={toolkitTexts}>
-                  <RouteStack />
-                </ToolkitTextsProvider>
-              </BannerAdProvider>
-            </EngagementProvider>
-          </NavigationProvider>
-        </Styled>
-      </Suspense>
+    <AppContextProvider config={config}>
+      <ServicesProvider platform={platform} reportError={reportError}>
+        <Suspense fallback={null}>
+          <Styled styling={styling}>
+            <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
+              <EngagementProvider engagement={engagement}>
+                <BannerAdProvider manager={banners}>
+                  <ToolkitTextsProvider value={toolkitTexts}>
+                    <FrameSlotsProvider slots={frameSlots}>
+                      <RouteStack />
+                    </FrameSlotsProvider>
+                  </ToolkitTextsProvider>
+                </BannerAdProvider>
+              </EngagementProvider>
+            </NavigationProvider>
+          </Styled>
+        </Suspense>
+      </ServicesProvider>
     </AppContextProvider>
   );
 }

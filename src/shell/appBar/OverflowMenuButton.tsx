@@ -4,9 +4,9 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState } from 'react';
-import { cssColor } from '../../../config';
-import { useNavigator } from '../../../navigation';
-import { useToolkitTexts } from '../../../ui';
+import { cssColor } from '../../config';
+import { useNavigator } from '../../navigation';
+import { useToolkitTexts } from '../../ui';
 import type { AppBarAction } from './appBarAction';
 
 /** How far below the button's top edge the menu's top edge lies; the menu covers the button. */

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderInApp, type RenderedInApp } from '../../../testing';
-import { DashboardScreen } from '../../dashboard';
-import { configuredActivity, expectAccessibleNames } from '../../../testing';
+import { renderInApp, type RenderedInApp } from '../../testing';
+import { DashboardScreen } from '../../features/dashboard';
+import { configuredActivity, expectAccessibleNames } from '../../testing';
 
 const dashboard = configuredActivity('dashboard');
 const gallery = configuredActivity('gallery');

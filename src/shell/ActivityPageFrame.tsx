@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import type { ActivityConfig } from '../../config';
-import { GamificationOverlay, useRatePromptCheck } from '../engagement';
-import { PageSearchScope, SearchCrossFade } from '../search';
+import type { ActivityConfig } from '../config';
 import { ActivityAppBar } from './appBar/ActivityAppBar';
 import { FILL_COLUMN, SCROLLING_BODY, SCROLLING_COLUMN } from './fillColumn';
+import { useFrameSlots } from './frameSlots';
 import { PageScaffold } from './PageScaffold';
 
 export interface ActivityPageFrameProps {
@@ -29,22 +28,24 @@ export function ActivityPageFrame({
   appBar = 'fixed',
   gamification = true,
 }: ActivityPageFrameProps) {
-  useRatePromptCheck();
+  const slots = useFrameSlots();
+  slots.usePageOnTop();
+  const { SearchScope, SearchContent, Overlay } = slots;
   return (
     <PageScaffold activity={activity}>
-      <PageSearchScope>
+      <SearchScope>
         {appBar === 'fixed' ? (
           <>
             <ActivityAppBar activity={activity} />
             <div className={FILL_COLUMN}>
-              <SearchCrossFade>{children}</SearchCrossFade>
+              <SearchContent>{children}</SearchContent>
             </div>
           </>
         ) : (
           <ScrollingColumn activity={activity}>{children}</ScrollingColumn>
         )}
-      </PageSearchScope>
-      {gamification && <GamificationOverlay routePath={activity.routePath} />}
+      </SearchScope>
+      {gamification && <Overlay routePath={activity.routePath} />}
     </PageScaffold>
   );
 }
@@ -57,6 +58,7 @@ function ScrollingColumn({
   activity: ActivityConfig;
   children: ReactNode;
 }) {
+  const { SearchContent } = useFrameSlots();
   const [scrolled, setScrolled] = useState(false);
   return (
     <div
@@ -65,7 +67,7 @@ function ScrollingColumn({
     >
       <ActivityAppBar activity={activity} raised={scrolled} revealSearch />
       <div className={SCROLLING_BODY}>
-        <SearchCrossFade>{children}</SearchCrossFade>
+        <SearchContent>{children}</SearchContent>
       </div>
     </div>
   );

@@ -2,12 +2,12 @@ import { within } from '@testing-library/react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BannerAdManager } from '../../features/ads';
-import { CrashReporting } from '../../features/analytics';
-import { createEngagement } from '../../features/engagement';
-import { SimulatedDevice } from '../../platform/simulated';
-import { buildAppConfig } from '../../config';
-import { NavigationDispatcher, Navigator } from '../../navigation';
+import { BannerAdManager } from '../features/ads';
+import { CrashReporting } from '../features/analytics';
+import { createEngagement } from '../features/engagement';
+import { SimulatedDevice } from '../platform/simulated';
+import { buildAppConfig } from '../config';
+import { NavigationDispatcher, Navigator } from '../navigation';
 import { Shell } from './Shell';
 
 function Broken(): never {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { NavigationStyle } from '../../../config';
-import { renderInApp, configuredActivity } from '../../../testing';
+import type { NavigationStyle } from '../../config';
+import { renderInApp, configuredActivity } from '../../testing';
 import { ActivityPageFrame } from '../ActivityPageFrame';
 
 const dashboard = configuredActivity('dashboard');

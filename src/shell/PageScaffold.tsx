@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { BannerSlot } from '../ads';
-import { cssColor, pageLabel, type ActivityConfig } from '../../config';
+import { cssColor, pageLabel, type ActivityConfig } from '../config';
 import { DrawerScope } from './drawer/DrawerScope';
 import { FILL_COLUMN, PAGE_COLUMN } from './fillColumn';
-import { usePageTheme } from '../../ui';
+import { PageBanner } from './frameSlots';
+import { usePageTheme } from '../ui';
 
 /**
  * What every activity page shares: its theme, its drawer when it navigates by drawer, the body
@@ -26,7 +26,7 @@ export function PageScaffold({
       style={{ backgroundColor: cssColor(theme.scheme.background) }}
     >
       <div className={FILL_COLUMN}>{children}</div>
-      <BannerSlot activity={activity} />
+      <PageBanner activity={activity} />
     </div>
   );
   return (

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { pageLabel, type ActivityConfig } from '../../config';
-import { createEngagement } from '../engagement';
-import { answering, bannerJson, renderInApp, configuredActivity } from '../../testing';
-import { DashboardScreen } from '../dashboard';
+import { pageLabel, type ActivityConfig } from '../config';
+import { createEngagement } from '../features/engagement';
+import { answering, bannerJson, renderInApp, configuredActivity } from '../testing';
+import { DashboardScreen } from '../features/dashboard';
 import { ActivityPageFrame } from './ActivityPageFrame';
 
 const dashboard = configuredActivity('dashboard');

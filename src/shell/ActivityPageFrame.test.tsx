@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderInApp, configuredActivity, expectAccessibleNames } from '../../testing';
-import { AboutScreen } from '../about';
-import { DashboardScreen } from '../dashboard';
+import { renderInApp, configuredActivity, expectAccessibleNames } from '../testing';
+import { AboutScreen } from '../features/about';
+import { DashboardScreen } from '../features/dashboard';
 import { ActivityPageFrame } from './ActivityPageFrame';
 
 const dashboard = configuredActivity('dashboard');

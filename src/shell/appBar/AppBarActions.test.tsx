@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { Navigator } from '../../../navigation';
-import { renderInApp, expectAccessibleNames } from '../../../testing';
+import type { Navigator } from '../../navigation';
+import { renderInApp, expectAccessibleNames } from '../../testing';
 import type { AppBarAction } from './appBarAction';
 import { AppBarActions } from './AppBarActions';
 

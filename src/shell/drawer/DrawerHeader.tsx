@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { cssColor, usePlatform, type DrawerConfig } from '../../../config';
-import { onPrimarySurface } from '../../../ui';
+import { cssColor, type DrawerConfig } from '../../config';
+import { onPrimarySurface, usePlatform } from '../../ui';
 
 /** Header height below the status bar, as material drawers draw it. */
 const HEADER_HEIGHT = 161;

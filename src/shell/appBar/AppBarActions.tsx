@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense } from 'react';
-import { useNavigator } from '../../../navigation';
+import { useNavigator } from '../../navigation';
 import type { AppBarAction } from './appBarAction';
 
 // Only pages with four or more actions need the menu, so it loads with the first of them.

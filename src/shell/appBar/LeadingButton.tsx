@@ -1,11 +1,11 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../../config';
-import { useCanGoBack, useNavigator } from '../../../navigation';
+import type { ActivityConfig } from '../../config';
+import { useCanGoBack, useNavigator } from '../../navigation';
 import { usePageDrawer } from '../drawer/drawerRoute';
 import { preloadAppDrawer } from '../drawer/LazyAppDrawer';
-import { BackIcon, useToolkitTexts } from '../../../ui';
+import { BackIcon, useToolkitTexts } from '../../ui';
 import './appBar.css';
 
 /**

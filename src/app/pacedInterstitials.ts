@@ -1,8 +1,7 @@
-import { AnalyticsService } from '../analytics';
-import type { AnalyticsSettings } from '../../config';
-import type { Platform } from '../../platform';
-import type { EventLog } from './eventLog';
-import { InterstitialAdManager } from './interstitialAdManager';
+import { InterstitialAdManager, type EventLog } from '../features/ads';
+import { AnalyticsService } from '../features/analytics';
+import type { AnalyticsSettings } from '../config';
+import type { Platform } from '../platform';
 
 /**
  * The interstitial manager and the builder's analytics service, wired to each other: the service's

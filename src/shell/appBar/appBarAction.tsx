@@ -1,10 +1,10 @@
 import InfoIcon from '@mui/icons-material/Info';
 import SearchIcon from '@mui/icons-material/Search';
 import type { ReactElement } from 'react';
-import type { ActivityConfig, AppBarActionKind } from '../../../config';
-import type { Navigator } from '../../../navigation';
-import type { SearchBarHolder } from '../../search';
-import { ABOUT_ROUTE } from '../../../config';
+import type { ActivityConfig, AppBarActionKind } from '../../config';
+import type { Navigator } from '../../navigation';
+import { ABOUT_ROUTE } from '../../config';
+import type { SearchBarSlot } from '../frameSlots';
 
 /** An app-bar action, shown as an icon button in the bar or as an entry of the overflow menu. */
 export interface AppBarAction {
@@ -25,10 +25,10 @@ const aboutAction: AppBarAction = {
 const CONFIGURED_ACTIONS: Record<AppBarActionKind, AppBarAction> = { about: aboutAction };
 
 /** Opens the page's search bar. */
-const searchAction = (bar: SearchBarHolder): AppBarAction => ({
+const searchAction = (bar: SearchBarSlot): AppBarAction => ({
   title: 'Search',
   icon: <SearchIcon />,
-  run: () => bar.openSearch(),
+  run: () => bar.open(),
 });
 
 /**
@@ -37,7 +37,7 @@ const searchAction = (bar: SearchBarHolder): AppBarAction => ({
  */
 export function appBarActions(
   activity: ActivityConfig,
-  searchBar: SearchBarHolder,
+  searchBar: SearchBarSlot,
 ): readonly AppBarAction[] {
   const search = activity.searchType === 'none' ? [] : [searchAction(searchBar)];
   const own = [...search, ...activity.menuActions.map((kind) => CONFIGURED_ACTIONS[kind])];

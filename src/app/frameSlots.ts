@@ -1,0 +1,20 @@
+import { BannerSlot } from '../features/ads';
+import { GamificationOverlay, useRatePromptCheck } from '../features/engagement';
+import {
+  LazySearchField,
+  PageSearchScope,
+  SearchCrossFade,
+  usePageSearchBar,
+} from '../features/search';
+import type { FrameSlots } from '../shell';
+
+/** What the page chrome shows of the features: search, the banner, gamification, the rate prompt. */
+export const frameSlots: FrameSlots = {
+  SearchScope: PageSearchScope,
+  SearchContent: SearchCrossFade,
+  SearchField: LazySearchField,
+  useSearchBar: usePageSearchBar,
+  Banner: BannerSlot,
+  Overlay: GamificationOverlay,
+  usePageOnTop: useRatePromptCheck,
+};

@@ -1,1 +1,0 @@
-export { ActivityPageFrame } from './ActivityPageFrame';

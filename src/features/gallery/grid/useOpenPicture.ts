@@ -18,9 +18,9 @@ const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * Tile tap: dispatches the gallery activity, which lets the interstitial logic run first, and
  * then pushes the viewer on the tapped picture, flying it from its tile. The element that had the
- * focus gets it back when the viewer closes. The full picture is warmed (`memory`) as the finger
- * goes down on a tile: its click comes a good while later, and building the viewer then keeps the
- * main thread too busy to take the picture's bytes in.
+ * focus gets it back when the viewer closes. The viewer itself is built ahead (`stage`); the full
+ * picture is warmed (`memory`) as the finger goes down on a tile, since its click comes a good
+ * while later.
  */
 export function useOpenPicture(
   activity: GalleryActivity,

@@ -1,28 +1,32 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import sizes from 'virtual:picture-sizes';
 import { PageBanner } from '../../../shell';
-import { useOneRunAtATime } from '../../../core';
+import { useLatest, useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
 import { usePlatform } from '../../../ui';
 import { type GalleryActivity, type GalleryItem } from '../../../config';
 import { RouteProvider, useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
 import type { PictureMemory } from '../memory/pictureMemory';
-import { ShareButton } from '../share/ShareButton';
 import { sharePicture } from '../share/sharePicture';
 import { LazyCropScreen } from '../wallpaper/LazyCropScreen';
 import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow';
-import { WallpaperButton } from '../wallpaper/WallpaperButton';
 import { WallpaperSnackbar } from '../wallpaper/WallpaperSnackbar';
-import { ActionColumn } from './ActionColumn';
 import { usePicturePager } from './usePicturePager';
+import { ViewerActions } from './ViewerActions';
 import { ViewerAppBar } from './ViewerAppBar';
 import type { ViewerVisit } from './viewerStage';
-import { ZoomButton } from './ZoomButton';
 
 export interface PictureViewerProps {
   pictures: readonly GalleryItem[];
@@ -101,6 +105,12 @@ export function PictureViewer({ pictures, activity, memory, tileOf, visit }: Pic
       },
     );
   const systemBack = useEffectEvent(back);
+  const latestBack = useLatest(back);
+  const onBack = useCallback(() => latestBack.current(), [latestBack]);
+  const zoom = useCallback(() => {
+    pager.cover();
+    setControlsVisible(false);
+  }, [pager]);
 
   const wallpaper = useWallpaperFlow();
   const cropping = wallpaper.state.kind === 'cropping' ? wallpaper.state : undefined;
@@ -134,11 +144,11 @@ export function PictureViewer({ pictures, activity, memory, tileOf, visit }: Pic
           onCrop={crop}
         />
       )}
-      <Box
+      <div
         role="region"
         aria-label="Picture viewer"
         hidden={isCropping}
-        sx={{
+        style={{
           height: '100%',
           display: cropping ? 'none' : 'flex',
           flexDirection: 'column',
@@ -146,8 +156,8 @@ export function PictureViewer({ pictures, activity, memory, tileOf, visit }: Pic
           backgroundColor: background,
         }}
       >
-        <Box
-          sx={{
+        <div
+          style={{
             flex: 1,
             minHeight: 0,
             position: 'relative',
@@ -155,25 +165,20 @@ export function PictureViewer({ pictures, activity, memory, tileOf, visit }: Pic
             backgroundColor: controlsVisible ? background : '#000',
           }}
         >
-          <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
+          <div ref={host} style={{ position: 'absolute', inset: 0 }} />
           {controlsVisible && (
             <>
-              <ViewerAppBar title={pictures[current]?.title ?? ''} onBack={back} />
-              <ActionColumn>
-                <ZoomButton
-                  onZoom={() => {
-                    pager.cover();
-                    setControlsVisible(false);
-                  }}
-                />
-                <ShareButton onShare={share} />
-                {platform.kind !== 'ios' && <WallpaperButton onPress={setAsWallpaper} />}
-              </ActionColumn>
+              <ViewerAppBar title={pictures[current]?.title ?? ''} onBack={onBack} />
+              <ViewerActions
+                onZoom={zoom}
+                onShare={share}
+                onWallpaper={platform.kind !== 'ios' ? setAsWallpaper : undefined}
+              />
             </>
           )}
           {wallpaper.state.kind === 'busy' && (
-            <Box
-              sx={{
+            <div
+              style={{
                 position: 'absolute',
                 inset: 0,
                 display: 'flex',
@@ -182,12 +187,12 @@ export function PictureViewer({ pictures, activity, memory, tileOf, visit }: Pic
               }}
             >
               <CircularProgress thickness={4} disableShrink aria-label="Setting wallpaper" />
-            </Box>
+            </div>
           )}
           <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
-        </Box>
+        </div>
         {route && !cropping && <PageBanner activity={activity} />}
-      </Box>
+      </div>
     </RouteProvider>
   );
 }

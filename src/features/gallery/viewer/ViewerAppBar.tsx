@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import IconButton from '@mui/material/IconButton';
@@ -5,7 +6,13 @@ import { useTheme } from '@mui/material/styles';
 import { TitleBar, useToolkitTexts, usePlatform } from '../../../ui';
 
 /** The viewer's bar over the pager: back, and the current picture's title. */
-export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+export const ViewerAppBar = memo(function ViewerAppBar({
+  title,
+  onBack,
+}: {
+  title: string;
+  onBack: () => void;
+}) {
   const Arrow = usePlatform().kind === 'ios' ? ArrowBackIos : ArrowBack;
   const rtl = useTheme().direction === 'rtl';
   const texts = useToolkitTexts();
@@ -20,4 +27,4 @@ export function ViewerAppBar({ title, onBack }: { title: string; onBack: () => v
       }
     />
   );
-}
+});

@@ -113,9 +113,10 @@ const zones = [
 
 /**
  * Tests may also render a folder's views inside the screens above it, and drive the simulated
- * device from any platform folder; they still go through each folder's index.ts.
+ * device from any platform folder; they still go through each folder's index.ts. Features stay
+ * apart in tests too: a test that joins two of them belongs to the composition root.
  */
-const testZones = entryZones;
+const testZones = [...entryZones, ...layerZones([FEATURES], './src', 'LAYERS')];
 
 /** Test libraries stay out of production code. */
 const TEST_LIBRARIES = ['vitest', 'fast-check', '@testing-library/*', '@playwright/test', 'jsdom'];

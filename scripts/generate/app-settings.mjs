@@ -33,6 +33,7 @@ const TYPE_WORDS = {
   string: 'text',
   object: 'an object',
   array: 'a list',
+  boolean: 'true or false',
 };
 
 /** "field: problem", the field written with dots (ads.bannerUnitIds.0); none for the whole file. */

@@ -40,6 +40,11 @@ const CASES = [
     /app\.json: buildNumber: must be a whole number/,
   ],
   [
+    'a switch that is not true or false',
+    withSettings((s) => (s.favourites = { enabled: 'yes' })),
+    /app\.json: favourites\.enabled: must be true or false/,
+  ],
+  [
     'an unknown field',
     withSettings((s) => (s.adUnits = [])),
     /app\.json: has an unknown field "adUnits"/,

@@ -23,11 +23,14 @@ export const ICON_SOURCE = 'assets/app-icon.png';
 const BUILDER_VERSION = '2.50.1';
 /** The signing key the builder issued for the repository's own app; a build may bring its own. */
 const EXAMPLE_SIGNING_KEY = 'a7f39c04';
+/** iOS's question before the first picture goes into Photos, when the settings give none. */
+export const PHOTO_LIBRARY_USAGE = 'Saves the wallpapers you choose to your photo library.';
 export const EXAMPLE_APP = join(dirname(fileURLToPath(import.meta.url)), 'example-app.json');
 
 /**
  * The generated values of an app described by a creator's file (`app`), whose pictures sit at
- * `layout`'s routes and assets. Without ad unit ids the app shows no ads.
+ * `layout`'s routes and assets. Without ad unit ids the app shows no ads; favourites and saving
+ * are on unless the file turns them off.
  */
 export function configValues(app, layout, { signingKey = '' } = {}) {
   const ads = app.ads ?? {};
@@ -54,6 +57,12 @@ export function configValues(app, layout, { signingKey = '' } = {}) {
     flurryIosKey: app.flurry.iosKey,
     crashReportingUserId: app.crashReporting.userId ?? '',
     crashReportingDsn: app.crashReporting.dsn,
+    favourites: {
+      enabled: app.favourites?.enabled ?? true,
+      title: app.favourites?.title ?? 'Favourites',
+    },
+    savePicture: { enabled: app.savePicture?.enabled ?? true },
+    photoLibraryUsage: app.photoLibraryUsage ?? PHOTO_LIBRARY_USAGE,
   };
 }
 

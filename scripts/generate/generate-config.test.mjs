@@ -1,13 +1,53 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { CONFIG_MODULE, configModule, exampleConfig } from './generate-config.mjs';
+import {
+  CONFIG_MODULE,
+  EXAMPLE_APP,
+  PHOTO_LIBRARY_USAGE,
+  configModule,
+  configValues,
+  exampleConfig,
+} from './generate-config.mjs';
 import { appTheme } from './theme-colours.mjs';
 
 describe('the generated configuration', () => {
   it('is what the generator writes for the repository’s own app', async () => {
     const { values, items } = await exampleConfig();
     expect(await configModule(values, items)).toBe(await readFile(CONFIG_MODULE, 'utf8'));
+  });
+
+  it('gives a creator favourites and saving unless the file turns them off, as the example does', async () => {
+    const example = JSON.parse(await readFile(EXAMPLE_APP, 'utf8'));
+    const creator = { ...example };
+    delete creator.favourites;
+    delete creator.savePicture;
+    const extras = ({ favourites, savePicture, photoLibraryUsage }) => ({
+      favourites,
+      savePicture,
+      photoLibraryUsage,
+    });
+    expect(extras(configValues(creator, {}))).toEqual({
+      favourites: { enabled: true, title: 'Favourites' },
+      savePicture: { enabled: true },
+      photoLibraryUsage: PHOTO_LIBRARY_USAGE,
+    });
+    expect(
+      extras(
+        configValues(
+          { ...creator, favourites: { title: 'Kept' }, photoLibraryUsage: 'Into your Photos.' },
+          {},
+        ),
+      ),
+    ).toEqual({
+      favourites: { enabled: true, title: 'Kept' },
+      savePicture: { enabled: true },
+      photoLibraryUsage: 'Into your Photos.',
+    });
+    expect(extras(configValues(example, {}))).toMatchObject({
+      favourites: { enabled: false },
+      savePicture: { enabled: false },
+    });
   });
 
   it('fills the colours a creator leaves out from the ones given', () => {

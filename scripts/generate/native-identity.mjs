@@ -1,12 +1,19 @@
 // The app's identity in the phone projects: application id, app name and version in android/,
-// bundle id, display name, marketing version and build in ios/ (both build configurations),
-// read and written with @trapezedev/project.
+// bundle id, display name, marketing version, build and the photo library's usage text in ios/
+// (both build configurations), read and written with @trapezedev/project.
 import { MobileProject } from '@trapezedev/project';
 
 // The library logs every file it touches unless told otherwise.
 process.env.VERBOSE ??= 'false';
 
 const IOS_BUILDS = ['Debug', 'Release'];
+/** Saving a picture into Photos, from the viewer or the share sheet, needs this text. */
+const PHOTO_USAGE_KEY = 'NSPhotoLibraryAddUsageDescription';
+
+async function infoPlist(ios, target, build) {
+  const file = await ios.getInfoPlistFilename(target, build);
+  return (file && (await ios.plist(file)).getDocument()) ?? {};
+}
 
 /** A value as Android string resources hold it: XML-escaped, quotes and apostrophes backslashed. */
 const androidString = (value) =>
@@ -49,6 +56,7 @@ export function expectedIdentity(values) {
       [`ios ${build} display name`]: values.displayName,
       [`ios ${build} marketing version`]: values.appVersion,
       [`ios ${build} build`]: String(values.buildNumber),
+      [`ios ${build} photo library usage`]: values.photoLibraryUsage,
     });
   }
   return expected;
@@ -76,6 +84,7 @@ export async function readNativeIdentity(root, capacitorConfig) {
       [`ios ${build} display name`]: await ios.getDisplayName(target, build),
       [`ios ${build} marketing version`]: ios.getVersion(target, build),
       [`ios ${build} build`]: String(await ios.getBuild(target, build)),
+      [`ios ${build} photo library usage`]: (await infoPlist(ios, target, build))[PHOTO_USAGE_KEY],
     });
   }
   return found;
@@ -111,6 +120,7 @@ export async function writeNativeIdentity(root, values) {
     await ios.setDisplayName(target, build, values.displayName);
     await ios.setVersion(target, build, values.appVersion);
     await ios.setBuild(target, build, values.buildNumber);
+    await ios.updateInfoPlist(target, build, { [PHOTO_USAGE_KEY]: values.photoLibraryUsage });
   }
   await project.commit();
 }

@@ -25,6 +25,7 @@ describe('the app’s identity in capacitor.config.ts, android/ and ios/', () =>
     ['displayName', 'Other Walls', /(appName|app_name|title_activity_main|display name)/],
     ['appVersion', '2.0.0', /(versionName|marketing version)/],
     ['buildNumber', 2002, /(versionCode| build)/],
+    ['photoLibraryUsage', 'Other words.', /photo library usage/],
   ])('is found to differ when the configuration’s %s is %s', async (key, value, places) => {
     const found = await readNativeIdentity('.', capacitorConfig);
     const expected = expectedIdentity({ ...generatedValues, [key]: value });
@@ -40,6 +41,7 @@ describe('the app’s identity in capacitor.config.ts, android/ and ios/', () =>
       displayName: 'Bob’s "Best" & <Walls>',
       appVersion: '3.1.4',
       buildNumber: 314,
+      photoLibraryUsage: 'Keeps Bob’s <walls> & "more" in Photos.',
     };
     beforeAll(async () => {
       root = await mkdtemp(join(tmpdir(), 'native-identity-'));

@@ -5,6 +5,7 @@ import { Suspense, use, useCallback, useEffect, useMemo, type ReactNode } from '
 import { BannerAdProvider, type BannerAdManager } from '../features/ads';
 import type { CrashReporting } from '../features/analytics';
 import { EngagementProvider, type Engagement } from '../features/engagement';
+import { FavouritesProvider, type FavouritesHolder } from '../features/favourites';
 import type { Platform } from '../platform';
 import { AppContextProvider, type AppConfig } from '../config';
 import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../navigation';
@@ -23,6 +24,8 @@ export interface ShellProps {
   engagement: Engagement;
   /** The banner units the pages' banner slots draw from. */
   banners: BannerAdManager;
+  /** The favourite pictures, where the app has them. */
+  favourites?: FavouritesHolder | undefined;
 }
 
 /** The root view: configuration, engagement, banners, theme, locale and the navigator's pages. */
@@ -34,6 +37,7 @@ export function Shell({
   crashReporting,
   engagement,
   banners,
+  favourites,
 }: ShellProps) {
   const supported = useMemo(() => supportedLocales(platform.preferredLocales()), [platform]);
   const styling = useMemo(
@@ -74,7 +78,13 @@ export function Shell({
                 <BannerAdProvider manager={banners}>
                   <ToolkitTextsProvider value={toolkitTexts}>
                     <FrameSlotsProvider slots={frameSlots}>
-                      <RouteStack />
+                      {favourites ? (
+                        <FavouritesProvider holder={favourites}>
+                          <RouteStack />
+                        </FavouritesProvider>
+                      ) : (
+                        <RouteStack />
+                      )}
                     </FrameSlotsProvider>
                   </ToolkitTextsProvider>
                 </BannerAdProvider>

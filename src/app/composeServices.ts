@@ -5,6 +5,7 @@ import {
   type Engagement,
   type GamificationTransport,
 } from '../features/engagement';
+import { FavouritesHolder } from '../features/favourites';
 import type { AppConfig } from '../config';
 import {
   activityObserver,
@@ -30,6 +31,8 @@ export interface AppServices {
   navigator: Navigator;
   /** The rate prompt and the gamification holder. */
   engagement: Engagement;
+  /** The user's favourite pictures, where the app has a Favourites page. */
+  favourites: FavouritesHolder | undefined;
 }
 
 export interface CompositionOptions {
@@ -70,5 +73,15 @@ export function composeServices(
     banners: new BannerAdManager(),
     navigator,
     engagement: createEngagement(config, platform, { interstitials, transport: gamification }),
+    favourites: favouritesOf(config, platform),
   };
+}
+
+function favouritesOf(config: AppConfig, platform: Platform): FavouritesHolder | undefined {
+  const activities = config.activities.map((entry) => entry.activity);
+  if (!activities.some((activity) => activity.kind === 'favourites')) return undefined;
+  const pictures = activities.flatMap((activity) =>
+    activity.kind === 'gallery' ? activity.source.items : [],
+  );
+  return new FavouritesHolder(platform.preferences, pictures);
 }

@@ -1,3 +1,2 @@
 export { startApp } from './startApp';
-export { pacedInterstitials } from './pacedInterstitials';
 export { frameSlots } from './frameSlots';

@@ -35,13 +35,15 @@ export async function runApp(services: AppServices, rootElement: HTMLElement): P
 
 /**
  * Starts what the first screen relies on, in order: the builder's analytics service with its
- * first ping, the ads, Firebase, the first route, and the rate prompt and gamification refresh.
+ * first ping, the ads, Firebase, the first route, the favourites, and the rate prompt and
+ * gamification refresh.
  */
 export async function startServices(services: AppServices): Promise<void> {
   services.analytics.start();
   await startAdvertising(services);
   void startFirebase(services.platform, services.dispatcher);
   void services.navigator.pushNamed(services.config.initialRoute);
+  void services.favourites?.read();
   // Outside React, so that StrictMode's repeated effects cannot set the prompt up twice.
   startEngagement(services.engagement, services.platform.clock);
 }

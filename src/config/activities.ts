@@ -3,12 +3,14 @@ import type { ActivityConfig, ActivityEntry, AppConfig, DashboardTile } from './
 const TYPE_NAMES = {
   dashboard: 'DashboardActivity',
   gallery: 'GalleryActivity',
+  favourites: 'FavouritesActivity',
   about: 'AboutActivity',
 } as const satisfies Record<ActivityConfig['kind'], string>;
 
 const PAGE_LABELS = {
   dashboard: 'Dashboard page',
   gallery: 'Gallery page',
+  favourites: 'Favourites page',
   about: 'About page',
 } as const satisfies Record<ActivityConfig['kind'], string>;
 

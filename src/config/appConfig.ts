@@ -1,5 +1,5 @@
 import { galleryItems, generatedValues as v } from './generated';
-import { ABOUT_ROUTE } from './model';
+import { ABOUT_ROUTE, FAVOURITES_ROUTE } from './model';
 import type {
   AboutActivity,
   ActivityEntry,
@@ -7,6 +7,8 @@ import type {
   AppTheme,
   DashboardActivity,
   DashboardTile,
+  DrawerConfig,
+  FavouritesActivity,
   GalleryActivity,
   IconSpec,
   TextStyleSpec,
@@ -66,6 +68,22 @@ function assemble(): AppConfig {
     tileStyle: 'imageOnly',
   });
 
+  const favourites: FavouritesActivity | undefined = v.favourites.enabled
+    ? Object.freeze({
+        kind: 'favourites',
+        routePath: FAVOURITES_ROUTE,
+        icon: fontAwesomeIcon(0xf004),
+        title: v.favourites.title,
+        searchType: 'none',
+        searchTerms: [],
+        navigationStyle: 'backButton',
+        menuActions: [],
+        theme: activityTheme,
+        ...adSwitches,
+        columns: gallery.columns,
+      })
+    : undefined;
+
   const dashboard: DashboardActivity = Object.freeze({
     kind: 'dashboard',
     routePath: v.dashboardRoute,
@@ -77,7 +95,10 @@ function assemble(): AppConfig {
     menuActions: [],
     theme: activityTheme,
     ...adSwitches,
-    tileLinks: [{ route: v.galleryRoute, parentRoute: v.dashboardRoute }],
+    tileLinks: [
+      { route: v.galleryRoute, parentRoute: v.dashboardRoute },
+      ...(favourites ? [{ route: favourites.routePath, parentRoute: v.dashboardRoute }] : []),
+    ],
     columns: 2,
   });
 
@@ -118,8 +139,22 @@ function assemble(): AppConfig {
 
   const activities: ActivityEntry[] = [
     { tiles: { [dashboard.routePath]: galleryTile }, activity: gallery },
+    ...(favourites
+      ? [
+          {
+            tiles: { [dashboard.routePath]: favouritesTile(galleryTile, favourites) },
+            activity: favourites,
+          },
+        ]
+      : []),
     { tiles: {}, activity: dashboard },
     { tiles: {}, activity: about },
+  ];
+  const drawerItems: DrawerConfig['items'] = [
+    { kind: 'link', activity: dashboard },
+    { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+    { kind: 'link', activity: gallery },
+    ...(favourites ? [{ kind: 'link', activity: favourites } as const] : []),
   ];
 
   const config: AppConfig = {
@@ -131,11 +166,7 @@ function assemble(): AppConfig {
     activities,
     theme: appTheme,
     drawer: {
-      items: [
-        { kind: 'link', activity: dashboard },
-        { kind: 'divider', height: 10, thickness: 1, indent: 15 },
-        { kind: 'link', activity: gallery },
-      ],
+      items: drawerItems,
       title: v.displayName,
       subtitle: '',
       headerImage: v.drawerHeaderImage,
@@ -164,6 +195,22 @@ function assemble(): AppConfig {
     },
     crashReporting: { userId: v.crashReportingUserId, dsn: v.crashReportingDsn },
     projectId: v.projectId,
+    savePicture: { enabled: v.savePicture.enabled, album: v.displayName },
   };
   return Object.freeze(config);
+}
+
+/**
+ * The Favourites tile: the gallery tile's look over another of the pictures, without a count,
+ * since the favourites are the user's and change while the app runs.
+ */
+function favouritesTile(galleryTile: DashboardTile, favourites: FavouritesActivity): DashboardTile {
+  const other = galleryItems.find((item) => item.image !== galleryTile.image);
+  return {
+    ...galleryTile,
+    target: favourites,
+    countText: '',
+    image: other?.image ?? galleryTile.image,
+    title: favourites.title,
+  };
 }

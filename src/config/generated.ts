@@ -51,6 +51,14 @@ export const generatedValues = {
   flurryIosKey: 'H3V8C1L6Y9D2F5J7S4QA',
   crashReportingUserId: '4096',
   crashReportingDsn: 'https://5d0c7a31e9b24f68a1c3e7f90b2d4a16@o481516.ingest.example.com/5173829',
+  favourites: {
+    enabled: false,
+    title: 'Favourites',
+  },
+  savePicture: {
+    enabled: false,
+  },
+  photoLibraryUsage: 'Saves the wallpapers you choose to your photo library.',
 } as const;
 
 export const galleryItems: readonly GalleryItem[] = [

@@ -1,6 +1,9 @@
 /** The About page's route, reached by a plain push from the drawer and the app bar. */
 export const ABOUT_ROUTE = '/about';
 
+/** The Favourites page's route, an activity the drawer and the dashboard open. */
+export const FAVOURITES_ROUTE = '/favourites';
+
 /** An ARGB colour written 0xAARRGGBB. */
 export type Argb = number;
 
@@ -99,7 +102,17 @@ export interface AboutActivity extends ActivityBase {
   hubUrl: string;
 }
 
-export type ActivityConfig = DashboardActivity | GalleryActivity | AboutActivity;
+/** The pictures the user has marked, from every gallery, in the order they were marked. */
+export interface FavouritesActivity extends ActivityBase {
+  kind: 'favourites';
+  columns: number;
+}
+
+export type ActivityConfig =
+  DashboardActivity | GalleryActivity | FavouritesActivity | AboutActivity;
+
+/** The activities whose pages show pictures in a grid and open them in the viewer. */
+export type PictureActivity = GalleryActivity | FavouritesActivity;
 
 interface Insets {
   left: number;
@@ -186,6 +199,13 @@ export interface ColorSchemeSpec {
   onSurface: Argb;
 }
 
+/** Saving the viewer's picture into the phone's photo library (a download on the web). */
+interface SavePictureSettings {
+  enabled: boolean;
+  /** The album the pictures go into where the platform keeps albums: the app's name. */
+  album: string;
+}
+
 export interface AppConfig {
   displayName: string;
   appVersion: string;
@@ -206,4 +226,5 @@ export interface AppConfig {
   ratePrompt: RatePromptSettings;
   crashReporting: CrashReportingSettings;
   projectId: string;
+  savePicture: SavePictureSettings;
 }

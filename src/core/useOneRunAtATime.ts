@@ -2,12 +2,6 @@ import { useCallback, useRef } from 'react';
 import { useLatest } from './useLatest';
 
 /**
- * The longest time between the taps of a double tap, as Android counts it
- * (ViewConfiguration.getDoubleTapTimeout).
- */
-export const DOUBLE_TAP_MS = 300;
-
-/**
  * A control's action that takes no second tap while its work runs: a call made before the promise
  * of the running one has settled, or within `restMs` of the call that started it (for work that
  * ends at once), does nothing. A failure still goes where it went before, to the app-wide handler.

@@ -9,10 +9,12 @@ export interface TitleBarProps {
   title: string;
   /** Over the page's content (the viewer's pager) or above it. */
   overlaid?: boolean;
+  /** Buttons after the title, at the bar's end. */
+  actions?: ReactNode;
 }
 
-/** A gallery screen's bar: one leading button, then the title on one line. */
-export function TitleBar({ leading, title, overlaid = false }: TitleBarProps) {
+/** A gallery screen's bar: one leading button, the title on one line, then any actions. */
+export function TitleBar({ leading, title, overlaid = false, actions }: TitleBarProps) {
   return (
     <AppBar
       position={overlaid ? 'absolute' : 'static'}
@@ -25,6 +27,9 @@ export function TitleBar({ leading, title, overlaid = false }: TitleBarProps) {
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, paddingInline: '16px' }}>
           {title}
         </Typography>
+        {actions && (
+          <Box sx={{ display: 'flex', flexShrink: 0, paddingInlineEnd: '4px' }}>{actions}</Box>
+        )}
       </Box>
     </AppBar>
   );

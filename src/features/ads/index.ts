@@ -3,4 +3,4 @@ export { BannerAdManager } from './bannerAdManager';
 export { BannerAdProvider } from './bannerAdContext';
 export { InterstitialAdManager } from './interstitialAdManager';
 export type { EventLog } from './eventLog';
-export { setUpAdvertising } from './setUpAdvertising';
+export { setUpAdvertising, type AdvertisingServices } from './setUpAdvertising';

@@ -1,5 +1,7 @@
 import { consoleLog } from '../../core';
-import type { DeviceKind, MethodChannel } from '../../platform';
+import type { DeviceKind, NativeChannels } from '../../platform';
+
+type FlurryChannel = NativeChannels['flurry'];
 
 /** The Flurry SDK on the phone, reached through its native channel; absent on any other platform. */
 export class FlurryAnalytics {
@@ -7,7 +9,7 @@ export class FlurryAnalytics {
 
   constructor(
     private readonly kind: DeviceKind,
-    private readonly channel: MethodChannel,
+    private readonly channel: FlurryChannel,
   ) {}
 
   get #present(): boolean {
@@ -19,15 +21,15 @@ export class FlurryAnalytics {
     if (!androidKey || !iosKey) return false;
     if (!this.#present) return true;
     const ios = this.kind === 'ios';
-    this.#builder('buildFlurryBuilder', { apiKey: ios ? iosKey : androidKey });
+    this.#builder((flurry) => flurry.buildFlurryBuilder({ apiKey: ios ? iosKey : androidKey }));
     if (ios) consoleLog.write('This method is applied based on the user permissions of the app.');
-    else this.#builder('setReportLocation', { reportLocation: false });
-    this.#builder('setIncludeBackgroundSessionsInMetrics', {
-      includeBackgroundSessionsInMetrics: false,
-    });
-    this.#builder('setDataSaleOptOut', { isOptOut: true });
-    this.#builder('setUserId', { userId });
-    this.#builder('setVersionName', { versionName });
+    else this.#builder((flurry) => flurry.setReportLocation({ reportLocation: false }));
+    this.#builder((flurry) =>
+      flurry.setIncludeBackgroundSessionsInMetrics({ includeBackgroundSessionsInMetrics: false }),
+    );
+    this.#builder((flurry) => flurry.setDataSaleOptOut({ isOptOut: true }));
+    this.#builder((flurry) => flurry.setUserId({ userId }));
+    this.#builder((flurry) => flurry.setVersionName({ versionName }));
     return true;
   }
 
@@ -35,10 +37,7 @@ export class FlurryAnalytics {
   async logEvent(name: string, parameters: Record<string, string>): Promise<number | undefined> {
     if (!this.#present) return undefined;
     try {
-      const reply = await this.channel.invoke<{ code?: number } | undefined>(
-        'logEventWithParameters',
-        { eventId: name, parameters },
-      );
+      const reply = await this.channel.logEventWithParameters({ eventId: name, parameters });
       return reply?.code;
     } catch {
       return undefined;
@@ -46,11 +45,11 @@ export class FlurryAnalytics {
   }
 
   /** Builder calls are not waited for; a failing one has no effect on the app. */
-  #builder(method: string, args?: Record<string, unknown>): void {
+  #builder(call: (flurry: FlurryChannel) => Promise<void>): void {
     if (!this.#builderReady) {
       this.#builderReady = true;
-      this.channel.invoke('initializeFlurryBuilder').catch(() => {});
+      this.channel.initializeFlurryBuilder().catch(() => {});
     }
-    this.channel.invoke(method, args).catch(() => {});
+    call(this.channel).catch(() => {});
   }
 }

@@ -40,7 +40,7 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
       }}
     >
       <ButtonBase
-        aria-label={`${tile.title}, ${tile.countText} pictures`}
+        aria-label={tile.countText ? `${tile.title}, ${tile.countText} pictures` : tile.title}
         onClick={() => void navigateToActivity(tile.target)}
         className="dashboard-tile-button"
         style={button}

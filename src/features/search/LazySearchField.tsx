@@ -1,9 +1,9 @@
-import { lazy, Suspense } from 'react';
-import { useHolderState } from '../../core';
+import { Suspense } from 'react';
+import { lazyComponent, useHolderState } from '../../core';
 import { usePageSearch } from './pageSearch';
 
-const SearchField = lazy(() =>
-  import('./SearchField').then((module) => ({ default: module.SearchField })),
+const { Component: SearchField } = lazyComponent(() =>
+  import('./SearchField').then((module) => module.SearchField),
 );
 
 /** The search field, loaded and drawn only while the page's bar is open. */

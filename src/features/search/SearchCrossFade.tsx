@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
-import { useHolderState } from '../../core';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
+import { lazyComponent, useHolderState } from '../../core';
 import { usePageSearch } from './pageSearch';
 
 // Pages pay for the results view only once a query is on display.
-const SearchResultsView = lazy(() =>
-  import('./SearchResultsView').then((module) => ({ default: module.SearchResultsView })),
+const { Component: SearchResultsView } = lazyComponent(() =>
+  import('./SearchResultsView').then((module) => module.SearchResultsView),
 );
 
 const CROSS_FADE_MS = 200;

@@ -8,8 +8,11 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { systemClock } from '../../core';
 import type {
+  AssetReader,
+  ChannelName,
   DeviceKind,
-  MethodChannel,
+  NativeChannels,
+  PhotoLibrary,
   OrientationControl,
   Platform,
   PreferenceStore,
@@ -18,6 +21,7 @@ import type {
 } from '../contracts';
 import {
   webAssetReader,
+  webPhotoLibrary,
   webShareSheet,
   pageVisibilityLifecycle,
   fetchHttpClient,
@@ -33,18 +37,9 @@ import { channelDeviceQuestions, nativePlugins, SHARED_CACHE_FOLDER } from '../c
 import { capacitorRating } from './capacitorRating';
 import { browserWebView } from './browserWebView';
 
-type PluginMethods = Record<string, (args?: Record<string, unknown>) => Promise<unknown>>;
-
-function pluginChannel(name: string): MethodChannel {
-  const plugin = registerPlugin<PluginMethods>(name);
-  return {
-    async invoke<R>(method: string, args: Record<string, unknown> = {}) {
-      const call = plugin[method];
-      if (!call) throw new Error(`${name} has no method ${method}`);
-      return (await call(args)) as R;
-    },
-  };
-}
+/** The app's own native plugin behind `channel`, typed by the contract both sides follow. */
+const nativePlugin = <C extends ChannelName>(channel: C) =>
+  registerPlugin<NativeChannels[C]>(nativePlugins[channel].name);
 
 /** Values are stored as JSON so numbers and booleans come back with their type. */
 const preferences: PreferenceStore = {
@@ -121,14 +116,27 @@ const files: TemporaryFiles = {
   },
 };
 
+/** The phone's photo library, whose plugins load with the first picture saved. */
+function photoLibrary(kind: 'android' | 'ios', assets: AssetReader): PhotoLibrary {
+  const library = () =>
+    import('./capacitorPhotoLibrary').then((module) =>
+      module.capacitorPhotoLibrary(kind, assets, files),
+    );
+  return {
+    savePicture: async (picture) => (await library()).savePicture(picture),
+    openAppSettings: async () => (await library()).openAppSettings(),
+  };
+}
+
 /** The platform of a phone: Capacitor's plugins, and their web fallbacks in a plain browser. */
 export function createCapacitorPlatform(baseUrl: string): Platform {
   const kind = Capacitor.getPlatform() as DeviceKind;
-  const channels = {
-    flurry: pluginChannel(nativePlugins.flurry.name),
-    trackingAuthorization: pluginChannel(nativePlugins.trackingAuthorization.name),
-    deviceInfo: pluginChannel(nativePlugins.deviceInfo.name),
-    wallpaper: pluginChannel(nativePlugins.wallpaper.name),
+  const assets = webAssetReader(baseUrl);
+  const channels: NativeChannels = {
+    flurry: nativePlugin('flurry'),
+    trackingAuthorization: nativePlugin('trackingAuthorization'),
+    deviceInfo: nativePlugin('deviceInfo'),
+    wallpaper: nativePlugin('wallpaper'),
   };
   return {
     kind,
@@ -167,8 +175,9 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
               await Share.share({ files: paths.map((path) => `file://${path}`) });
             },
           },
+    photoLibrary: kind === 'web' ? webPhotoLibrary(assets, document) : photoLibrary(kind, assets),
     files,
-    assets: webAssetReader(baseUrl),
+    assets,
     connectivity: capacitorConnectivity(systemClock),
     channels,
     ...channelDeviceQuestions(() => kind, channels),

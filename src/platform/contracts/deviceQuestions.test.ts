@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SimulatedDevice } from '../simulated';
-import { TrackingStatus } from './deviceQuestions';
-import type { DeviceKind } from './platform';
+import { TrackingStatus } from './nativeContract';
+import type { DeviceKind } from './deviceKind';
 
 describe('Platform.requestTrackingPermission', () => {
   it.each([0, 1, 2, 3])(

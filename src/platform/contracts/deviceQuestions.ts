@@ -1,15 +1,5 @@
-import type { DeviceKind, NativeChannels } from './platform';
-
-/** The platform's answer to the tracking prompt; every platform but iOS is `notSupported`. */
-export const TrackingStatus = {
-  notDetermined: 0,
-  restricted: 1,
-  denied: 2,
-  authorized: 3,
-  notSupported: 4,
-} as const;
-
-export type TrackingStatus = (typeof TrackingStatus)[keyof typeof TrackingStatus];
+import type { DeviceKind } from './deviceKind';
+import { TrackingStatus, type NativeChannels } from './nativeContract';
 
 /** What the app asks a phone about itself before its first screen. */
 export interface DeviceQuestions {
@@ -22,26 +12,20 @@ export interface DeviceQuestions {
   requestTrackingPermission(): Promise<TrackingStatus>;
 }
 
-interface AndroidDeviceInfo {
-  version: { sdkInt: number };
-}
-
 /** The device questions answered through the native channels of a device of kind `kind()`. */
 export function channelDeviceQuestions(
   kind: () => DeviceKind,
   channels: Pick<NativeChannels, 'deviceInfo' | 'trackingAuthorization'>,
 ): DeviceQuestions {
-  let deviceInfo: AndroidDeviceInfo | undefined;
+  let apiLevel: number | undefined;
   return {
     async androidApiLevel() {
-      deviceInfo ??= await channels.deviceInfo.invoke<AndroidDeviceInfo>('getAndroidDeviceInfo');
-      return deviceInfo.version.sdkInt;
+      apiLevel ??= (await channels.deviceInfo.getAndroidDeviceInfo()).version.sdkInt;
+      return apiLevel;
     },
     async requestTrackingPermission() {
       if (kind() !== 'ios') return TrackingStatus.notSupported;
-      const { status } = await channels.trackingAuthorization.invoke<{ status: TrackingStatus }>(
-        'requestTrackingAuthorization',
-      );
+      const { status } = await channels.trackingAuthorization.requestTrackingAuthorization();
       return status;
     },
   };

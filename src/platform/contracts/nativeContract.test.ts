@@ -2,12 +2,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
+  LAST_STORAGE_PERMISSION_API,
   nativePlugins,
   SHARED_CACHE_FOLDER,
+  type ChannelName,
   type NativeMethod,
   type NativePlugin,
 } from './nativeContract';
-import type { NativeChannels } from './platform';
 import { SimulatedDevice } from '../simulated';
 
 type Phone = 'android' | 'ios';
@@ -199,6 +200,18 @@ describe('the Android shell', () => {
     ]);
   });
 
+  it('asks for storage access to save pictures on Android 9 and earlier only', () => {
+    const permissions = elements(manifest, 'uses-permission').filter((entry) =>
+      /STORAGE|MEDIA/.test(entry['android:name'] ?? ''),
+    );
+    expect(permissions).toEqual(
+      ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map((name) => ({
+        'android:name': `android.permission.${name}`,
+        'android:maxSdkVersion': String(LAST_STORAGE_PERMISSION_API),
+      })),
+    );
+  });
+
   it('backs up the preferences alone, by rules that say none of it is secret', () => {
     const [application] = elements(manifest, 'application');
     const rules = [
@@ -222,12 +235,16 @@ describe('the Android shell', () => {
 
 const contractMethods = Object.entries(nativePlugins).flatMap(([channel, plugin]) =>
   Object.entries(plugin.methods as Record<string, NativeMethod>).map(([method, spec]) => ({
-    channel: channel as keyof NativeChannels,
+    channel: channel as ChannelName,
     method,
     spec,
     kind: (spec.platforms ?? plugin.platforms)[0]!,
   })),
 );
+
+/** A channel as untyped code reaches it: any method, any arguments. */
+type UntypedChannel = Record<string, (args?: Record<string, unknown>) => Promise<unknown>>;
+const untyped = (channel: object) => channel as UntypedChannel;
 
 describe('the simulated device', () => {
   it.each(contractMethods.filter(({ spec }) => spec.reply.length > 0))(
@@ -235,7 +252,7 @@ describe('the simulated device', () => {
     async ({ channel, method, spec, kind }) => {
       const device = new SimulatedDevice({ kind });
       const args = Object.fromEntries(spec.args.map((key) => [key, 1]));
-      const reply = await device.platform('/').channels[channel].invoke(method, args);
+      const reply = await untyped(device.platform('/').channels[channel])[method]!(args);
       for (const key of spec.reply) expect(reply).toHaveProperty(key);
     },
   );
@@ -243,19 +260,51 @@ describe('the simulated device', () => {
   it('refuses, as a phone does, unknown methods, other arguments and plugins the phone lacks', async () => {
     const android = new SimulatedDevice({ kind: 'android' }).platform('/').channels;
     const ios = new SimulatedDevice({ kind: 'ios' }).platform('/').channels;
-    await expect(android.flurry.invoke('logEvent', { eventId: 'v3-app-launch' })).rejects.toThrow(
+    await expect(untyped(android.flurry).logEvent!({ eventId: 'v3-app-launch' })).rejects.toThrow(
       'Flurry has no method logEvent',
     );
     await expect(
-      android.wallpaper.invoke('setWallpaperFromFile', { path: '/x.jpg', wallpaperLocation: 1 }),
+      untyped(android.wallpaper).setWallpaperFromFile!({ path: '/x.jpg', wallpaperLocation: 1 }),
     ).rejects.toThrow(
       'Wallpaper.setWallpaperFromFile takes {filePath, wallpaperLocation}, not {path, wallpaperLocation}',
     );
     await expect(
-      ios.wallpaper.invoke('setWallpaperFromFile', { filePath: '/x.jpg', wallpaperLocation: 1 }),
+      ios.wallpaper.setWallpaperFromFile({ filePath: '/x.jpg', wallpaperLocation: 1 }),
     ).rejects.toThrow('Wallpaper.setWallpaperFromFile is not implemented on ios');
-    await expect(ios.flurry.invoke('setReportLocation', { reportLocation: false })).rejects.toThrow(
+    await expect(ios.flurry.setReportLocation({ reportLocation: false })).rejects.toThrow(
       'Flurry.setReportLocation is not implemented on ios',
     );
+  });
+});
+
+describe('the published plugins in package.json', () => {
+  const { dependencies } = JSON.parse(read('package.json')) as {
+    dependencies: Record<string, string>;
+  };
+  const plugins = Object.keys(dependencies).filter((name) => {
+    const manifest = JSON.parse(read(`node_modules/${name}/package.json`)) as {
+      capacitor?: unknown;
+    };
+    return (
+      manifest.capacitor !== undefined && !['@capacitor/android', '@capacitor/ios'].includes(name)
+    );
+  });
+
+  it('include the photo library and the settings page the save action relies on', () => {
+    expect(plugins).toEqual(
+      expect.arrayContaining(['@capacitor-community/media', 'capacitor-native-settings']),
+    );
+  });
+
+  it.each([
+    ['android/capacitor.settings.gradle', (name: string) => `'../node_modules/${name}/android'`],
+    [
+      'android/app/capacitor.build.gradle',
+      (name: string) => `project(':${name.replace('@', '').replace('/', '-')}')`,
+    ],
+    ['ios/App/Podfile', (name: string) => `:path => '../../node_modules/${name}'`],
+  ])('are each built into the phone shell by %s', (file, entry) => {
+    const text = read(file);
+    expect(plugins.filter((name) => !text.includes(entry(name)))).toEqual([]);
   });
 });

@@ -1,6 +1,65 @@
-import type { DeviceKind, NativeChannels } from './platform';
+import type { DeviceKind } from './deviceKind';
+
+/** The platform's answer to the tracking prompt; every platform but iOS is `notSupported`. */
+export const TrackingStatus = {
+  notDetermined: 0,
+  restricted: 1,
+  denied: 2,
+  authorized: 3,
+  notSupported: 4,
+} as const;
+
+export type TrackingStatus = (typeof TrackingStatus)[keyof typeof TrackingStatus];
 
 type PhoneKind = Exclude<DeviceKind, 'web'>;
+
+/**
+ * The app's own native plugins as the web side calls them: each method takes one object of named
+ * arguments and answers one object. Both sides of the bridge follow `nativePlugins` below.
+ */
+export interface NativeChannels {
+  flurry: {
+    initializeFlurryBuilder(): Promise<void>;
+    buildFlurryBuilder(args: { apiKey: string }): Promise<void>;
+    setReportLocation(args: { reportLocation: boolean }): Promise<void>;
+    setIncludeBackgroundSessionsInMetrics(args: {
+      includeBackgroundSessionsInMetrics: boolean;
+    }): Promise<void>;
+    setDataSaleOptOut(args: { isOptOut: boolean }): Promise<void>;
+    setUserId(args: { userId: string }): Promise<void>;
+    setVersionName(args: { versionName: string }): Promise<void>;
+    /** `code`: the SDK's event record status (1 recorded). */
+    logEventWithParameters(args: {
+      eventId: string;
+      parameters: Record<string, string>;
+    }): Promise<{ code?: number } | undefined>;
+  };
+  trackingAuthorization: {
+    /** `status`: 0 not determined, 1 restricted, 2 denied, 3 authorized. */
+    requestTrackingAuthorization(): Promise<{ status: TrackingStatus }>;
+  };
+  deviceInfo: {
+    getAndroidDeviceInfo(): Promise<{ version: { sdkInt: number } }>;
+  };
+  wallpaper: {
+    /**
+     * `wallpaperLocation`: 1 home screen, 2 lock screen. `value`: 1 when the wallpaper was set, 0
+     * when the device does not allow it (or, below Android 7, for the lock screen). What crosses
+     * the bridge is not checked, so the answer is read with care.
+     */
+    setWallpaperFromFile(args: {
+      filePath: string;
+      wallpaperLocation: number;
+    }): Promise<{ value?: unknown } | undefined>;
+  };
+}
+
+export type ChannelName = keyof NativeChannels;
+
+/** The methods of a channel, or of any of several channels. */
+export type MethodName<C extends ChannelName> = C extends ChannelName
+  ? keyof NativeChannels[C] & string
+  : never;
 
 /** One method of a native plugin: the keys of its one argument object and of its answer. */
 export interface NativeMethod {
@@ -18,6 +77,32 @@ export interface NativePlugin {
   readonly methods: Readonly<Record<string, NativeMethod>>;
 }
 
+type ArgsOf<M> = M extends (args: infer A) => unknown ? A : never;
+type AnswerOf<M> = M extends (...args: never[]) => Promise<infer R> ? NonNullable<R> : never;
+
+/** The dotted paths to the leaves of an answer ("version.sdkInt"). */
+type AnswerPath<T> = T extends object
+  ? {
+      [K in keyof T & string]-?: unknown extends T[K]
+        ? K
+        : NonNullable<T[K]> extends Record<string, unknown>
+          ? `${K}.${AnswerPath<NonNullable<T[K]>>}`
+          : K;
+    }[keyof T & string]
+  : never;
+
+/** The table's row for each typed method: its keys are those of its arguments and its answer. */
+type ContractOf<Channels> = {
+  readonly [C in keyof Channels]: Omit<NativePlugin, 'methods'> & {
+    readonly methods: {
+      readonly [M in keyof Channels[C]]: NativeMethod & {
+        readonly args: readonly (keyof ArgsOf<Channels[C][M]> & string)[];
+        readonly reply: readonly AnswerPath<AnswerOf<Channels[C][M]>>[];
+      };
+    };
+  };
+};
+
 /**
  * The folder of the app's cache that shares and crops are written to, and the only one the Android
  * shell's file provider hands out (android/app/src/main/res/xml/file_paths.xml).
@@ -25,9 +110,16 @@ export interface NativePlugin {
 export const SHARED_CACHE_FOLDER = 'shared';
 
 /**
- * What the web side sends to the app's own native plugins and what they answer. The native sources
- * are checked against it by `nativeContract.test.ts`, the web side by the simulated device, which
- * refuses any call that a phone would refuse.
+ * The last Android version (9) that needs the storage permission to put a picture into the photo
+ * library; the manifest limits the permission to it by `maxSdkVersion`.
+ */
+export const LAST_STORAGE_PERMISSION_API = 28;
+
+/**
+ * What the web side sends to the app's own native plugins and what they answer, key by key; the
+ * compiler holds it to `NativeChannels`. The native sources are checked against it by
+ * `nativeContract.test.ts`, the web side by the simulated device, which refuses any call that a
+ * phone would refuse.
  */
 export const nativePlugins = {
   flurry: {
@@ -44,7 +136,6 @@ export const nativePlugins = {
       setDataSaleOptOut: { args: ['isOptOut'], reply: [] },
       setUserId: { args: ['userId'], reply: [] },
       setVersionName: { args: ['versionName'], reply: [] },
-      /** `code`: the SDK's event record status (1 recorded). */
       logEventWithParameters: { args: ['eventId', 'parameters'], reply: ['code'] },
     },
   },
@@ -52,7 +143,6 @@ export const nativePlugins = {
     name: 'TrackingAuthorization',
     platforms: ['ios'],
     methods: {
-      /** `status`: 0 not determined, 1 restricted, 2 denied, 3 authorized. */
       requestTrackingAuthorization: { args: [], reply: ['status'] },
     },
   },
@@ -65,18 +155,14 @@ export const nativePlugins = {
     name: 'Wallpaper',
     platforms: ['android'],
     methods: {
-      /**
-       * `wallpaperLocation`: 1 home screen, 2 lock screen. `value`: 1 when the wallpaper was set,
-       * 0 when the device does not allow it (or, below Android 7, for the lock screen).
-       */
       setWallpaperFromFile: { args: ['filePath', 'wallpaperLocation'], reply: ['value'] },
     },
   },
-} as const satisfies Record<keyof NativeChannels, NativePlugin>;
+} as const satisfies ContractOf<NativeChannels>;
 
 /** Why a phone of this kind would refuse the call, or undefined when its native plugin serves it. */
 export function refusal(
-  channel: keyof NativeChannels,
+  channel: ChannelName,
   kind: DeviceKind,
   method: string,
   args: Record<string, unknown>,

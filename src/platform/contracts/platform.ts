@@ -3,9 +3,10 @@ import type { Clock } from '../../core';
 import type { AdSdk } from './adSdk';
 import type { FirebaseSdk } from './firebase';
 import type { HttpClient } from './http';
+import type { DeviceKind } from './deviceKind';
+import type { NativeChannels } from './nativeContract';
 
-/** The kind of device the app runs on. */
-export type DeviceKind = 'android' | 'ios' | 'web';
+export type { DeviceKind };
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -90,6 +91,25 @@ export interface ShareSheet {
   shareFiles(paths: readonly string[], anchor?: ScreenRect): Promise<void>;
 }
 
+/** What became of a picture handed to the photo library. */
+type PictureSaveResult = 'saved' | 'refused';
+
+/** The phone's photo library; in a browser, its downloads. */
+export interface PhotoLibrary {
+  /**
+   * Puts the whole file of the asset into the library as `fileName`, in the album `album` where the
+   * platform keeps an app's pictures in one, asking the user for access first where the platform
+   * wants that. Answers 'refused' when access is denied; fails on any other fault.
+   */
+  savePicture(picture: {
+    assetPath: string;
+    fileName: string;
+    album: string;
+  }): Promise<PictureSaveResult>;
+  /** Opens the app's page of the system settings, where access can be given; none in a browser. */
+  openAppSettings(): Promise<void>;
+}
+
 /** Files in the app's temporary directory. */
 export interface TemporaryFiles {
   /** Fails with "Unable to get temporary directory" when the device has none. */
@@ -103,7 +123,7 @@ export interface TemporaryFiles {
 export interface AssetReader {
   /** Address the web view loads the asset from. */
   url(assetPath: string): string;
-  /** Whole file; fails with "Unable to load asset: " + path when it is missing. */
+  /** Whole file; fails with a `MissingAssetError` when it is missing. */
   read(assetPath: string): Promise<Uint8Array>;
 }
 
@@ -122,19 +142,6 @@ export interface Connectivity {
   probe(): Promise<void>;
 }
 
-/** A named native plugin whose methods take one object of named arguments. */
-export interface MethodChannel {
-  invoke<R = unknown>(method: string, args?: Record<string, unknown>): Promise<R>;
-}
-
-/** Method channels to native code that no published plugin covers. */
-export interface NativeChannels {
-  flurry: MethodChannel;
-  trackingAuthorization: MethodChannel;
-  deviceInfo: MethodChannel;
-  wallpaper: MethodChannel;
-}
-
 /** Everything the app reaches outside itself. Start-up builds one and hands it down. */
 export interface Platform extends DeviceQuestions {
   readonly kind: DeviceKind;
@@ -148,6 +155,7 @@ export interface Platform extends DeviceQuestions {
   readonly lifecycle: AppLifecycle;
   readonly systemBack: SystemBack;
   readonly share: ShareSheet;
+  readonly photoLibrary: PhotoLibrary;
   readonly files: TemporaryFiles;
   readonly assets: AssetReader;
   readonly connectivity: Connectivity;

@@ -8,6 +8,9 @@ describe('device settings from the address', () => {
     ['?adInit=sometimes', {}],
     ['?storageFull=1', { storageFull: true }],
     ['?storageFull=0', { storageFull: false }],
+    ['?photos=denied', { photos: 'denied' }],
+    ['?photos=granted&saveFails=1', { photos: 'granted', saveFails: true }],
+    ['?photos=maybe', {}],
   ])('%s gives %j', (search, settings) => {
     expect(settingsFromQuery(search)).toEqual(settings);
   });

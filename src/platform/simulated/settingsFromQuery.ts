@@ -11,7 +11,8 @@ const flag = (value: string) => value !== '0' && value !== 'false';
  * `?nativeReview=0` (the rating bridge offers no in-app review sheet), `?tempDir=0`,
  * `?storageFull=1` (writing a file fails as on a full storage), `?shareFails=1`,
  * `?wallpaper=0` (the wallpaper service replies 0; any integer, `none` for a reply without a
- * value, `error` for a platform error), `?offline=1` (every HTTP request and the reachability
+ * value, `error` for a platform error), `?photos=denied` (access to the photo library is refused;
+ * `granted`, or `prompt` to be asked), `?saveFails=1` (the photo library fails), `?offline=1` (every HTTP request and the reachability
  * probe fail), `?tracking=2` (the iOS tracking prompt answers denied; 0 not determined,
  * 1 restricted, 3 authorized), `?adsFill=0` (ad loads fail), `?adShowFails=1` (interstitials fail
  * to show), `?adInit=never` (the ad SDK's initialisation never answers; `fails` for an error).
@@ -42,6 +43,10 @@ export function settingsFromQuery(search: string): Partial<SimulatedDeviceSettin
   if (wallpaper === 'none' || wallpaper === 'error') settings.wallpaperReply = wallpaper;
   else if (wallpaper !== null && /^-?\d+$/.test(wallpaper))
     settings.wallpaperReply = Number(wallpaper);
+  const photos = query.get('photos');
+  if (photos === 'granted' || photos === 'denied' || photos === 'prompt') settings.photos = photos;
+  const saveFails = query.get('saveFails');
+  if (saveFails !== null) settings.saveFails = flag(saveFails);
   const offline = query.get('offline');
   if (offline !== null) settings.offline = flag(offline);
   const tracking = Number(query.get('tracking') ?? NaN);

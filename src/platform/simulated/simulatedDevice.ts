@@ -1,18 +1,20 @@
 import { Emitter, systemClock, type Clock } from '../../core';
 import type {
+  ChannelName,
   ConnectivityKind,
   DeviceKind,
   DeviceOrientation,
-  MethodChannel,
+  MethodName,
   NativeChannels,
   Platform,
   PreferenceValue,
   AdapterStatus,
   HttpResponse,
 } from '../contracts';
-import { fetchHttpClient, sandboxedFrameWebView, webAssetReader } from '../web';
+import { fetchHttpClient, sandboxedFrameWebView, webAssetReader, webPhotoLibrary } from '../web';
 import {
   channelDeviceQuestions,
+  LAST_STORAGE_PERMISSION_API,
   NetworkError,
   refusal,
   refuseLongText,
@@ -28,12 +30,17 @@ export interface RecordedCall {
   args?: unknown;
 }
 
-export type ChannelName = keyof NativeChannels;
 export type ChannelHandler = (args: Record<string, unknown>) => unknown;
 export type HttpHandler = (url: string) => HttpResponse | Promise<HttpResponse>;
 
 /** How the wallpaper service answers: a reply value, a reply without one, or a platform error. */
 export type WallpaperReply = number | 'none' | 'error';
+
+/**
+ * The app's access to the photo library: given, refused, or not asked for yet (the user then
+ * allows it when asked).
+ */
+type PhotoAccess = 'granted' | 'denied' | 'prompt';
 
 /** Switchable behaviour of the device; every field can be changed while the app runs. */
 export interface SimulatedDeviceSettings {
@@ -51,6 +58,10 @@ export interface SimulatedDeviceSettings {
   shareFails: boolean;
   /** The wallpaper service's answer to every call. */
   wallpaperReply: WallpaperReply;
+  /** Access to the photo library, on iOS and on Android 9 and earlier (later ones ask nothing). */
+  photos: PhotoAccess;
+  /** The photo library fails to take a picture. */
+  saveFails: boolean;
   /** Every HTTP request and the reachability probe fail as they do without a network. */
   offline: boolean;
   /**
@@ -80,6 +91,8 @@ const defaultSettings: SimulatedDeviceSettings = {
   storageFull: false,
   shareFails: false,
   wallpaperReply: 1,
+  photos: 'prompt',
+  saveFails: false,
   offline: false,
   trackingStatus: 3,
   adsFill: true,
@@ -88,6 +101,12 @@ const defaultSettings: SimulatedDeviceSettings = {
   adInitFails: false,
   adapters: [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }],
 };
+
+/**
+ * Names that code looking at a channel asks for without calling a method: whether it is a promise,
+ * a React element or has its own JSON form.
+ */
+const NOT_METHODS = new Set(['then', '$$typeof', 'toJSON']);
 
 const TEMPORARY_DIRECTORY = '/data/user/0/app/cache';
 
@@ -130,7 +149,7 @@ export class SimulatedDevice {
   }
 
   /** Makes `channel.method` reply with what `handler` returns (or throws). */
-  answer(channel: ChannelName, method: string, handler: ChannelHandler): void {
+  answer<C extends ChannelName>(channel: C, method: MethodName<C>, handler: ChannelHandler): void {
     this.#handlers.set(`${channel}.${method}`, handler);
   }
 
@@ -174,15 +193,61 @@ export class SimulatedDevice {
     this.calls.push(args === undefined ? { component, method } : { component, method, args });
   }
 
-  #channel(name: ChannelName): MethodChannel {
+  /**
+   * The channel as a phone's plugin proxy has it: any method can be called, and the ones the
+   * phone's native plugin lacks are refused as the phone refuses them.
+   */
+  #channel<C extends ChannelName>(name: C): NativeChannels[C] {
+    const call = async (method: string, args: Record<string, unknown> = {}) => {
+      this.#record(name, method, args);
+      const refused = refusal(name, this.settings.kind, method, args);
+      if (refused) throw new Error(refused);
+      const handler = this.#handlers.get(`${name}.${method}`);
+      return handler ? await handler(args) : {};
+    };
+    return new Proxy({} as NativeChannels[C], {
+      get: (_target, method) =>
+        typeof method === 'string' && !NOT_METHODS.has(method)
+          ? (args?: Record<string, unknown>) => call(method, args)
+          : undefined,
+    });
+  }
+
+  /**
+   * The photo library: it asks for access where the phone would, records each picture it takes
+   * (with its album on Android, where the app keeps one) and, on the web kind, downloads it.
+   */
+  #photoLibrary(baseUrl: string): Platform['photoLibrary'] {
+    const settings = this.settings;
+    const assets = webAssetReader(baseUrl);
+    const asksAccess = () =>
+      settings.kind === 'ios' ||
+      (settings.kind === 'android' && settings.apiLevel <= LAST_STORAGE_PERMISSION_API);
     return {
-      invoke: async <R>(method: string, args: Record<string, unknown> = {}) => {
-        this.#record(name, method, args);
-        const refused = refusal(name, this.settings.kind, method, args);
-        if (refused) throw new Error(refused);
-        const handler = this.#handlers.get(`${name}.${method}`);
-        return (handler ? await handler(args) : {}) as R;
+      savePicture: async (picture) => {
+        const { assetPath, fileName, album } = picture;
+        if (asksAccess() && settings.photos === 'prompt') {
+          this.#record('photoLibrary', 'requestAccess');
+          settings.photos = 'granted';
+        }
+        if (asksAccess() && settings.photos === 'denied') {
+          this.#record('photoLibrary', 'refused', { fileName });
+          return 'refused';
+        }
+        if (settings.kind === 'web') {
+          this.#record('photoLibrary', 'download', { fileName });
+          return webPhotoLibrary(assets, document).savePicture(picture);
+        }
+        const { length: size } = await assets.read(assetPath);
+        if (settings.saveFails) throw new Error('The photo library could not take the picture');
+        this.#record(
+          'photoLibrary',
+          'savePicture',
+          settings.kind === 'android' ? { album, fileName, size } : { fileName, size },
+        );
+        return 'saved';
       },
+      openAppSettings: async () => this.#record('photoLibrary', 'openAppSettings'),
     };
   }
 
@@ -253,6 +318,7 @@ export class SimulatedDevice {
           if (this.settings.shareFails) throw new Error('Share failed');
         },
       },
+      photoLibrary: this.#photoLibrary(baseUrl),
       files: {
         temporaryDirectory: async () => {
           if (!this.settings.temporaryDirectoryAvailable) {

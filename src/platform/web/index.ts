@@ -5,3 +5,4 @@ export { webAdSdk } from './webAdSdk';
 export { webAssetReader } from './webAssets';
 export { pageVisibilityLifecycle } from './webLifecycle';
 export { webShareSheet } from './webShare';
+export { webPhotoLibrary } from './webPhotoLibrary';

@@ -4,9 +4,10 @@ import type { AddressInfo } from 'node:net';
 import * as Sentry from '@sentry/browser';
 import type { Event } from '@sentry/browser';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { MissingAssetError } from '../contracts';
 import { webAssetReader } from './webAssets';
 
-/** Serves one picture and a data file, and takes the crash reporter's envelopes. */
+/** Serves one picture and a data file, takes the crash reporter's envelopes and knows no other file. */
 const events: Event[] = [];
 const server = createServer((request, response) => {
   let body = '';
@@ -21,7 +22,8 @@ const server = createServer((request, response) => {
         }
       }
     }
-    response.writeHead(200, { 'access-control-allow-origin': '*' }).end('{}');
+    const status = request.url?.includes('missing') ? 404 : 200;
+    response.writeHead(status, { 'access-control-allow-origin': '*' }).end('{}');
   });
 });
 let port = 0;
@@ -52,4 +54,17 @@ test("the app's own asset fetches leave no network breadcrumb; other fetches sti
     ?.filter((crumb) => crumb.category === 'fetch')
     .map((crumb) => String(crumb.data?.url));
   expect(fetched).toEqual([`${base()}/data.json`]);
+});
+
+test('an asset the server does not have fails as a missing asset, naming its path', async () => {
+  const assets = webAssetReader(`${base()}/app/`);
+  const failure = await assets
+    .read('downloaded_assets/missing.jpg')
+    .catch((error: unknown) => error);
+
+  expect(failure).toBeInstanceOf(MissingAssetError);
+  expect(failure).toMatchObject({
+    assetPath: 'downloaded_assets/missing.jpg',
+    message: 'Unable to load asset: downloaded_assets/missing.jpg',
+  });
 });

@@ -1,4 +1,4 @@
-import { NetworkError } from '../contracts';
+import { MissingAssetError, NetworkError } from '../contracts';
 import type { AssetReader } from '../contracts';
 
 /**
@@ -10,7 +10,6 @@ import type { AssetReader } from '../contracts';
 export function webAssetReader(baseUrl: string): AssetReader {
   const fetch = globalThis.fetch.bind(globalThis);
   const url = (assetPath: string) => `${baseUrl}${assetPath}`;
-  const missing = (assetPath: string) => new Error(`Unable to load asset: ${assetPath}`);
   return {
     url,
     async read(assetPath) {
@@ -20,7 +19,7 @@ export function webAssetReader(baseUrl: string): AssetReader {
       } catch (error) {
         throw new NetworkError('socket', String(error));
       }
-      if (!response.ok) throw missing(assetPath);
+      if (!response.ok) throw new MissingAssetError(assetPath);
       return new Uint8Array(await response.arrayBuffer());
     },
   };

@@ -1,23 +1,7 @@
 import type { ShareSheet, TemporaryFiles } from '../contracts';
-
-const TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-};
+import { download, typeOf } from './webDownload';
 
 const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-const typeOf = (name: string) => TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? '';
-
-function download(file: File, doc: Document): void {
-  const url = URL.createObjectURL(file);
-  const link = doc.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(url));
-}
 
 /**
  * The browser's share sheet for files read back from the temporary files; where the browser cannot

@@ -1,11 +1,12 @@
 import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../../core';
 import { useNavigator } from '../../navigation';
 import type { AppBarAction } from './appBarAction';
 
 // Only pages with four or more actions need the menu, so it loads with the first of them.
-const OverflowMenuButton = lazy(() =>
-  import('./OverflowMenuButton').then((module) => ({ default: module.OverflowMenuButton })),
+const { Component: OverflowMenuButton } = lazyComponent(() =>
+  import('./OverflowMenuButton').then((module) => module.OverflowMenuButton),
 );
 
 /** Up to this many actions all show as icons. */

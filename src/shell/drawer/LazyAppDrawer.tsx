@@ -1,13 +1,14 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyComponent } from '../../core';
 import type { DrawerRoute } from './drawerRoute';
 import { EdgeSwipeArea } from './EdgeSwipeArea';
 
-const loadAppDrawer = () => import('./AppDrawer');
-
-const Loaded = lazy(() => loadAppDrawer().then((module) => ({ default: module.AppDrawer })));
+const { Component: Loaded, preload } = lazyComponent(() =>
+  import('./AppDrawer').then((module) => module.AppDrawer),
+);
 
 /** Fetches the drawer as the menu button or the start edge is touched, ahead of its opening. */
-export const preloadAppDrawer = (): void => void loadAppDrawer();
+export const preloadAppDrawer = preload;
 
 /**
  * The drawer, fetched when it is first opened, so the first screen does not carry it; until then

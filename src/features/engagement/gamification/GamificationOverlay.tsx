@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
-import { useHolderState } from '../../../core';
+import { Suspense } from 'react';
+import { lazyComponent, useHolderState } from '../../../core';
 import { useEngagement } from '../engagementContext';
 import { useOpenGamificationLink } from './useOpenGamificationLink';
 
 // Most runs show no element: each kind's view loads when the service first sends one.
-const GamificationBannerCard = lazy(() =>
-  import('./GamificationBannerCard').then((module) => ({ default: module.GamificationBannerCard })),
+const { Component: GamificationBannerCard } = lazyComponent(() =>
+  import('./GamificationBannerCard').then((module) => module.GamificationBannerCard),
 );
-const GamificationIconButton = lazy(() =>
-  import('./GamificationIconButton').then((module) => ({ default: module.GamificationIconButton })),
+const { Component: GamificationIconButton } = lazyComponent(() =>
+  import('./GamificationIconButton').then((module) => module.GamificationIconButton),
 );
 
 /** Where the banner card's area begins below the top of the page body. */

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useCallback } from 'react';
+import { Suspense, useCallback } from 'react';
+import { lazyComponent } from '../../../core';
 import { useNavigator } from '../../../navigation';
 import { useEngagement } from '../engagementContext';
 
-const GamificationLinkDialog = lazy(() =>
-  import('./GamificationLinkDialog').then((module) => ({ default: module.GamificationLinkDialog })),
+const { Component: GamificationLinkDialog } = lazyComponent(() =>
+  import('./GamificationLinkDialog').then((module) => module.GamificationLinkDialog),
 );
 
 /** Opening the element's link: the element hides, and the link dialog opens as a popup route. */

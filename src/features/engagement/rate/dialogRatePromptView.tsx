@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../../../core';
 import type { Navigator } from '../../../navigation';
 import type { RatePromptView } from './ratePrompt';
 import type { RatePromptButton } from './ratePromptEvent';
 
 // The dialog shows now and then, long after start-up: its code loads when it first opens.
-const RatePromptDialog = lazy(() =>
-  import('./RatePromptDialog').then((module) => ({ default: module.RatePromptDialog })),
+const { Component: RatePromptDialog } = lazyComponent(() =>
+  import('./RatePromptDialog').then((module) => module.RatePromptDialog),
 );
 
 /** Shows the rate dialog as a popup route of `navigator`, so the system back dismisses it. */

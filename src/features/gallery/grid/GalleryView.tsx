@@ -2,14 +2,13 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryActivity } from '../../../config';
 import { developerLog, useHolderReaction, useHolderState } from '../../../core';
-import { PictureMemory } from '../memory/pictureMemory';
-import { PreparedViewer } from '../viewer/PreparedViewer';
-import { ViewerStage } from '../viewer/viewerStage';
 import type { GalleryCubit } from '../state/galleryCubit';
 import { picturesOf } from '../state/galleryState';
 import { Spinner } from '../../../ui';
 import { ConnectionRestoredSnackbar } from './ConnectionRestoredSnackbar';
 import { GalleryErrorPanel } from './GalleryErrorPanel';
+import { PreparedViewer } from '../viewer/PreparedViewer';
+import type { ViewerActions } from '../viewer/viewerActions';
 import { PictureGrid } from './PictureGrid';
 import { useOpenPicture } from './useOpenPicture';
 import { useScreenOrientation, useScreenWidth } from './useScreenMetrics';
@@ -22,9 +21,11 @@ import { useScreenOrientation, useScreenWidth } from './useScreenMetrics';
 export function GalleryView({
   activity,
   cubit,
+  viewerActions,
 }: {
   activity: GalleryActivity;
   cubit: GalleryCubit;
+  viewerActions?: ViewerActions | undefined;
 }) {
   const state = useHolderState(cubit);
   const width = useScreenWidth();
@@ -46,16 +47,8 @@ export function GalleryView({
     else drawn.current.delete(index);
   }, []);
   const tileOf = useCallback((index: number) => drawn.current.get(index) ?? null, []);
-  const [memory] = useState(() => new PictureMemory());
-  const [stage] = useState(() => new ViewerStage());
-  useEffect(
-    () => () => {
-      stage.dispose();
-      memory.dispose();
-    },
-    [memory, stage],
-  );
-  const openPicture = useOpenPicture(activity, cubit, memory, stage, tileOf);
+  const shownPictures = useCallback(() => picturesOf(cubit.state), [cubit]);
+  const viewer = useOpenPicture(activity, shownPictures, tileOf);
   const onEndReached = useCallback(() => {
     developerLog.write('onPaginationTriggered');
     cubit.loadNextPage();
@@ -92,7 +85,7 @@ export function GalleryView({
           scrollRef={scroller}
           onRefresh={refresh}
           onEndReached={onEndReached}
-          onOpen={openPicture}
+          onOpen={viewer.open}
           onDrawn={onDrawn}
         />
       );
@@ -102,11 +95,11 @@ export function GalleryView({
     <>
       {body}
       <PreparedViewer
-        stage={stage}
+        stage={viewer.stage}
         pictures={picturesOf(state)}
         activity={activity}
-        memory={memory}
-        tileOf={tileOf}
+        memory={viewer.memory}
+        actions={viewerActions}
       />
       <ConnectionRestoredSnackbar
         open={restored}

@@ -24,9 +24,10 @@ export interface PictureGridProps {
   pictures: readonly GalleryItem[];
   columns: number;
   scrollRef: RefObject<HTMLDivElement | null>;
-  onRefresh: () => Promise<void>;
+  /** Pull to refresh; without it the grid only scrolls. */
+  onRefresh?: () => Promise<void>;
   /** Called on every scroll towards the end that stands at the end. */
-  onEndReached: () => void;
+  onEndReached?: () => void;
   onOpen: (index: number, drawn: HTMLElement | null) => void;
   onDrawn: (index: number, drawn: HTMLElement | null) => void;
 }
@@ -79,7 +80,7 @@ export function PictureGrid({
       const towardsEnd = scrollTop > lastPosition.current;
       lastPosition.current = scrollTop;
       const end = scrollHeight - clientHeight;
-      if (towardsEnd && Math.abs(scrollTop - end) <= END_TOLERANCE) onEndReached();
+      if (towardsEnd && Math.abs(scrollTop - end) <= END_TOLERANCE) onEndReached?.();
     },
     [onEndReached],
   );

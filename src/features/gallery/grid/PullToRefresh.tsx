@@ -18,8 +18,8 @@ const REST = 40;
 const INDICATOR = 40;
 
 export interface PullToRefreshProps {
-  /** Runs on a pull past the trigger; the indicator stays until it completes. */
-  onRefresh: () => Promise<void>;
+  /** Runs on a pull past the trigger; the indicator stays until it completes. Absent: no pull. */
+  onRefresh: (() => Promise<void>) | undefined;
   scrollRef: Ref<HTMLDivElement>;
   onScroll: (event: UIEvent<HTMLDivElement>) => void;
   children: ReactNode;
@@ -71,7 +71,7 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: Pull
       if (pulled < TRIGGER || running.current) return;
       running.current = true;
       setRefreshing(true);
-      void onRefresh().finally(() => {
+      void onRefresh?.().finally(() => {
         running.current = false;
         setRefreshing(false);
       });
@@ -94,7 +94,7 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: Pull
       <Box
         ref={scrollRef}
         onScroll={onScroll}
-        onTouchStart={onTouchStart}
+        onTouchStart={onRefresh && onTouchStart}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         {children}

@@ -1,13 +1,12 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { usePlatform } from '../../../ui';
-import { type GalleryActivity } from '../../../config';
+import type { GalleryItem, PictureActivity } from '../../../config';
 import { useDispatchFromPage, useNavigator } from '../../../navigation';
-import type { PictureMemory } from '../memory/pictureMemory';
-import type { GalleryCubit } from '../state/galleryCubit';
-import { picturesOf } from '../state/galleryState';
+import { PictureMemory } from '../memory/pictureMemory';
 import { preloadPictureViewer } from '../viewer/PreparedViewer';
 import { viewerRoute } from '../viewer/viewerRoute';
-import type { ViewerStage } from '../viewer/viewerStage';
+import { ViewerStage } from '../viewer/viewerStage';
+import { nearestShown } from './nearestShown';
 
 /**
  * Lets the browser run what waits in its queues. The full picture's bytes wait there while a finger
@@ -15,29 +14,46 @@ import type { ViewerStage } from '../viewer/viewerStage';
  */
 const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+export interface OpenPicture {
+  /** Opens the viewer on picture `index`, flying it from `drawn`. */
+  open: (index: number, drawn: HTMLElement | null) => void;
+  /** The viewer built ahead of the tap, which the grid's screen draws (PreparedViewer). */
+  stage: ViewerStage;
+  /** The full pictures the grid's viewer holds. */
+  memory: PictureMemory;
+}
+
 /**
- * Tile tap: dispatches the gallery activity, which lets the interstitial logic run first, and
- * then pushes the viewer on the tapped picture, flying it from its tile. The element that had the
- * focus gets it back when the viewer closes. The viewer itself is built ahead (`stage`); the full
- * picture is warmed (`memory`) as the finger goes down on a tile, since its click comes a good
- * while later.
+ * Tile tap: dispatches the activity, which lets the interstitial logic run first, and then pushes
+ * the viewer on the tapped picture, flying it from its tile. The element that had the focus gets
+ * it back when the viewer closes. The viewer itself is built ahead (`stage`); the full picture is
+ * warmed (`memory`) as the finger goes down on a tile, since its click comes a good while later.
+ * The flight back lands on the viewer's picture, or, where the grid no longer shows it, on the
+ * nearest one it still shows.
  */
 export function useOpenPicture(
-  activity: GalleryActivity,
-  cubit: GalleryCubit,
-  memory: PictureMemory,
-  stage: ViewerStage,
+  activity: PictureActivity,
+  shownPictures: () => readonly GalleryItem[],
   tileOf: (index: number) => HTMLElement | null,
-): (index: number, drawn: HTMLElement | null) => void {
+): OpenPicture {
   const navigator = useNavigator();
   const dispatch = useDispatchFromPage();
   const { assets } = usePlatform();
+  const [memory] = useState(() => new PictureMemory());
+  const [stage] = useState(() => new ViewerStage());
+  useEffect(
+    () => () => {
+      stage.dispose();
+      memory.dispose();
+    },
+    [memory, stage],
+  );
   useEffect(preloadPictureViewer, []);
   useEffect(() => {
     const warmPressed = (event: PointerEvent) => {
       const cell = event.target instanceof Element ? event.target.closest('button') : null;
       if (!event.isPrimary || !cell) return;
-      const pictures = picturesOf(cubit.state);
+      const pictures = shownPictures();
       const index = pictures.findIndex((_, i) => {
         const drawn = tileOf(i);
         return drawn !== null && cell.contains(drawn);
@@ -48,10 +64,10 @@ export function useOpenPicture(
     const options = { capture: true, passive: true };
     document.addEventListener('pointerdown', warmPressed, options);
     return () => document.removeEventListener('pointerdown', warmPressed, options);
-  }, [assets, cubit, memory, tileOf]);
-  return useCallback(
-    (index, drawn) => {
-      const pictures = picturesOf(cubit.state);
+  }, [assets, memory, shownPictures, tileOf]);
+  const open = useCallback(
+    (index: number, drawn: HTMLElement | null) => {
+      const pictures = shownPictures();
       const picture = pictures[index];
       if (picture) memory.warm(assets.url(picture.image));
       const opener = document.activeElement;
@@ -59,6 +75,7 @@ export function useOpenPicture(
         pictures,
         index,
         origin: drawn?.getBoundingClientRect() ?? null,
+        tileOf: (viewed) => tileOf(nearestShown(pictures, viewed, shownPictures())),
       });
       void dispatch(activity, async () => {
         await yieldToBrowser();
@@ -70,6 +87,7 @@ export function useOpenPicture(
         });
       });
     },
-    [activity, assets, cubit, dispatch, memory, navigator, stage],
+    [activity, assets, dispatch, memory, navigator, shownPictures, stage, tileOf],
   );
+  return { open, stage, memory };
 }

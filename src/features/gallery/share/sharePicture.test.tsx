@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryItem } from '../../../config';
 import { Navigator } from '../../../navigation';
-import { debugLog } from '../../../core';
+import { debugLog, developerLog } from '../../../core';
 import type { DeviceKind } from '../../../platform';
 import { SimulatedDevice } from '../../../platform/simulated';
 import { renderInApp } from '../../../testing';
@@ -22,10 +22,17 @@ const PICTURES = [0, 1, 2, 3, 4, 5].map(picture);
 const BYTES = new Uint8Array([0xff, 0xd8, 7, 7]);
 
 let debugLines: string[];
+let developerLines: string[];
 let stopListening: () => void;
 beforeEach(() => {
   debugLines = [];
-  stopListening = debugLog.listen((line) => debugLines.push(line));
+  developerLines = [];
+  const stopDebug = debugLog.listen((line) => debugLines.push(line));
+  const stopDeveloper = developerLog.listen((line) => developerLines.push(line));
+  stopListening = () => {
+    stopDebug();
+    stopDeveloper();
+  };
   vi.stubGlobal('fetch', async (url: string) =>
     url.includes('missing') ? new Response(null, { status: 404 }) : new Response(BYTES),
   );
@@ -86,10 +93,11 @@ describe('sharePicture', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('writes a failed share to the debug log and closes the dialog', async () => {
+  it('writes a failed share to the debug and developer logs and closes the dialog', async () => {
     const { navigator, share } = setUp({ shareFails: true });
     await share(1);
     expect(debugLines).toEqual(['Error: Share failed']);
+    expect(developerLines).toEqual(['Share failed: Error: Share failed']);
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -101,6 +109,7 @@ describe('sharePicture', () => {
     );
     expect(shared()).toEqual([]);
     expect(debugLines).toEqual([]);
+    expect(developerLines).toEqual([]);
     expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -1,11 +1,9 @@
 import type { GalleryItem } from '../../../config';
 import type { Navigator } from '../../../navigation';
-import { debugLog } from '../../../core';
-import type { Platform, ScreenRect } from '../../../platform';
+import { logFailure } from '../../../core';
+import { MissingAssetError, type Platform, type ScreenRect } from '../../../platform';
 import { createElement } from 'react';
 import { SharingDialog } from './SharingDialog';
-
-const MISSING_ASSET = 'Unable to load asset: ';
 
 /** The page the pager stands nearest to: its position rounded, halves away from zero; 0 without one. */
 function pageAt(position: number | undefined): number {
@@ -27,7 +25,7 @@ export interface ShareRequest {
 
 /**
  * Copies the picture on screen to the temporary directory and hands it to the share sheet, under
- * the "Sharing" dialog. Failures go to the debug log; a missing asset is the app's fault and is
+ * the "Sharing" dialog. Failures go to the debug and developer logs; a missing asset is the app's fault and is
  * left to the guarded zone. The dialog closes however the share ends.
  */
 export async function sharePicture(
@@ -45,8 +43,8 @@ export async function sharePicture(
     await platform.files.writeFile(path, bytes);
     await platform.share.shareFiles([path], platform.kind === 'ios' ? anchor : undefined);
   } catch (error) {
-    if (error instanceof Error && error.message.startsWith(MISSING_ASSET)) throw error;
-    debugLog.write(String(error));
+    if (error instanceof MissingAssetError) throw error;
+    logFailure('Share', error);
   } finally {
     navigator.remove(dialog);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { debugLog } from '../../../core';
+import { debugLog, developerLog } from '../../../core';
 import { NetworkError, type ConnectivityKind } from '../../../platform';
 import { SimulatedDevice } from '../../../platform/simulated';
 import { GalleryCubit } from './galleryCubit';
@@ -18,12 +18,14 @@ function setUp(...answers: SourceAnswer[]) {
   cubit.subscribe((state) => states.push(state));
   const debugLines: string[] = [];
   debugLog.listen((line) => debugLines.push(line));
+  const developerLines: string[] = [];
+  developerLog.listen((line) => developerLines.push(line));
   /** Plays a connection change and lets the probe that follows answer. */
   const connect = async (kind: ConnectivityKind) => {
     device.changeConnectivity(kind);
     await new Promise((resolve) => setTimeout(resolve));
   };
-  return { device, cubit, states, debugLines, connect };
+  return { device, cubit, states, debugLines, developerLines, connect };
 }
 
 const socketError = () => new NetworkError('socket', 'Connection refused');
@@ -69,10 +71,11 @@ describe('GalleryCubit load', () => {
       logged: true,
     },
   ])('$name: spinner, then the final state', async ({ answer, final, logged }) => {
-    const { cubit, states, debugLines, device } = setUp(answer);
+    const { cubit, states, debugLines, developerLines, device } = setUp(answer);
     await cubit.load();
     expect(states).toEqual([{ kind: 'loading' }, final]);
     expect(debugLines).toEqual(logged ? ['Error: Bad format'] : []);
+    expect(developerLines).toEqual(logged ? ['Gallery load failed: Error: Bad format'] : []);
     // A failed load never watches the connection.
     expect(device.callsOf('connectivity')).toEqual([]);
   });
@@ -102,16 +105,29 @@ describe('GalleryCubit refresh', () => {
     ]);
   });
 
-  it.each<{ name: string; failure: Error; title: string; watches: boolean }>([
-    { name: 'for lack of network', failure: socketError(), title: NETWORK_TITLE, watches: true },
-    { name: 'otherwise', failure: new Error('Bad format'), title: 'Error', watches: false },
-  ])('failing $name keeps the old pictures', async ({ failure, title, watches }) => {
-    const { cubit, device } = setUp(PICTURES, failure);
+  it.each<{ name: string; failure: Error; title: string; watches: boolean; logged: string[] }>([
+    {
+      name: 'for lack of network',
+      failure: socketError(),
+      title: NETWORK_TITLE,
+      watches: true,
+      logged: [],
+    },
+    {
+      name: 'otherwise',
+      failure: new Error('Bad format'),
+      title: 'Error',
+      watches: false,
+      logged: ['Gallery refresh failed: Error: Bad format'],
+    },
+  ])('failing $name keeps the old pictures', async ({ failure, title, watches, logged }) => {
+    const { cubit, device, developerLines } = setUp(PICTURES, failure);
     await cubit.load();
     await cubit.refresh();
     expect(cubit.state).toMatchObject({ kind: 'refreshFailed', title, pictures: PICTURES });
     expect(cubit.pictures).toEqual(PICTURES);
     expect(device.callsOf('connectivity', 'onChange')).toHaveLength(watches ? 1 : 0);
+    expect(developerLines).toEqual(logged);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { GalleryItem } from '../../../config';
-import { debugLog, StateHolder } from '../../../core';
+import { logFailure, StateHolder } from '../../../core';
 import { NetworkError, type Connectivity, type ConnectivityKind } from '../../../platform';
 import {
   NETWORK_ERROR,
@@ -42,7 +42,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       if (error instanceof NetworkError) {
         this.emit({ kind: 'failed', ...NETWORK_ERROR });
       } else {
-        debugLog.write(String(error));
+        logFailure('Gallery load', error);
         this.emit({ kind: 'failed', ...OTHER_ERROR });
       }
     }
@@ -58,7 +58,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
         this.emit({ kind: 'refreshFailed', ...NETWORK_ERROR, pictures: this.#pictures });
         this.#watchConnectivity();
       } else {
-        debugLog.write(String(error));
+        logFailure('Gallery refresh', error);
         this.emit({ kind: 'refreshFailed', ...OTHER_ERROR, pictures: this.#pictures });
       }
     }

@@ -15,26 +15,30 @@ import { PageBanner } from '../../../shell';
 import { useLatest, useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
 import { usePlatform } from '../../../ui';
-import { type GalleryActivity, type GalleryItem } from '../../../config';
+import type { GalleryItem, PictureActivity } from '../../../config';
 import { RouteProvider, useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
 import type { PictureMemory } from '../memory/pictureMemory';
+import { SavePictureButton } from '../save/SavePictureButton';
+import { SaveSnackbar } from '../save/SaveSnackbar';
+import { useSavePicture } from '../save/useSavePicture';
 import { sharePicture } from '../share/sharePicture';
 import { LazyCropScreen } from '../wallpaper/LazyCropScreen';
 import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow';
 import { WallpaperSnackbar } from '../wallpaper/WallpaperSnackbar';
 import { usePicturePager } from './usePicturePager';
-import { ViewerActions } from './ViewerActions';
+import { ViewerButtons } from './ViewerButtons';
 import { ViewerAppBar } from './ViewerAppBar';
+import type { ViewerActions } from './viewerActions';
 import type { ViewerVisit } from './viewerStage';
 
 export interface PictureViewerProps {
   pictures: readonly GalleryItem[];
-  activity: GalleryActivity;
+  activity: PictureActivity;
   /** Holds the full pictures the pager loads to the gallery's policy. */
   memory: PictureMemory;
-  /** The grid's cell for a picture, where the flight back lands once scrolled into view. */
-  tileOf: (index: number) => HTMLElement | null;
+  /** Further app-bar actions for the picture on screen. */
+  actions?: ViewerActions | undefined;
   /** The visit that shows the viewer; null while it waits, hidden, for a tap. */
   visit: ViewerVisit | null;
 }
@@ -52,7 +56,7 @@ function sizeOf(picture: GalleryItem) {
  * drawn before its visit, hidden (see ViewerStage), so that a visit only sets its picture; the
  * views below it belong to the visit's page.
  */
-export function PictureViewer({ pictures, activity, memory, tileOf, visit }: PictureViewerProps) {
+export function PictureViewer({ pictures, activity, memory, actions, visit }: PictureViewerProps) {
   const platform = usePlatform();
   const assets = platform.assets;
   const navigator = useNavigator();
@@ -99,7 +103,7 @@ export function PictureViewer({ pictures, activity, memory, tileOf, visit }: Pic
       pager.currentElement(),
       () => flushSync(() => navigator.remove(route)),
       async () => {
-        const tile = tileOf(current);
+        const tile = visit?.tileOf(current) ?? null;
         tile?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
         return tile;
       },
@@ -128,6 +132,8 @@ export function PictureViewer({ pictures, activity, memory, tileOf, visit }: Pic
     const picture = pictures[current];
     if (picture) await wallpaper.start(picture.image);
   });
+  const saving = useSavePicture();
+  const picture = pictures[current];
   const crop = useOneRunAtATime((png: Promise<Uint8Array> | Uint8Array) => {
     wallpaper.cubit.cropStarted();
     return wallpaper.cubit.saveCropped(png);
@@ -168,8 +174,19 @@ export function PictureViewer({ pictures, activity, memory, tileOf, visit }: Pic
           <div ref={host} style={{ position: 'absolute', inset: 0 }} />
           {controlsVisible && (
             <>
-              <ViewerAppBar title={pictures[current]?.title ?? ''} onBack={onBack} />
-              <ViewerActions
+              <ViewerAppBar
+                title={picture?.title ?? ''}
+                onBack={onBack}
+                actions={
+                  picture && (
+                    <>
+                      {actions?.(picture)}
+                      {saving.enabled && <SavePictureButton onSave={() => saving.save(picture)} />}
+                    </>
+                  )
+                }
+              />
+              <ViewerButtons
                 onZoom={zoom}
                 onShare={share}
                 onWallpaper={platform.kind !== 'ios' ? setAsWallpaper : undefined}
@@ -190,6 +207,11 @@ export function PictureViewer({ pictures, activity, memory, tileOf, visit }: Pic
             </div>
           )}
           <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
+          <SaveSnackbar
+            notice={saving.notice}
+            onClose={saving.dismissNotice}
+            onOpenSettings={saving.openSettings}
+          />
         </div>
         {route && !cropping && <PageBanner activity={activity} />}
       </div>

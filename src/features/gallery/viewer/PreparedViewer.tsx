@@ -1,32 +1,40 @@
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import type { GalleryActivity, GalleryItem } from '../../../config';
+import type { GalleryItem, PictureActivity } from '../../../config';
+import { lazyComponent } from '../../../core';
 import type { PictureMemory } from '../memory/pictureMemory';
+import type { PictureViewerProps } from './PictureViewer';
+import type { ViewerActions } from './viewerActions';
 import type { ViewerStage } from './viewerStage';
 
-const loadViewer = () => import('./PictureViewer');
-
-const LazyPictureViewer = lazy(() =>
-  loadViewer().then((module) => ({ default: module.PictureViewer })),
+const { Component: LazyPictureViewer, preload } = lazyComponent<PictureViewerProps>(() =>
+  import('./PictureViewer').then((module) => module.PictureViewer),
 );
 
 /** Fetches the viewer and its zoom library ahead of the first tap; the dashboard never pays for them. */
-export const preloadPictureViewer = (): void => void loadViewer();
+export const preloadPictureViewer = preload;
 
 export interface PreparedViewerProps {
   stage: ViewerStage;
   /** The grid's pictures; the viewer keeps the last list it had while the grid reloads. */
   pictures: readonly GalleryItem[];
-  activity: GalleryActivity;
+  activity: PictureActivity;
   memory: PictureMemory;
-  tileOf: (index: number) => HTMLElement | null;
+  /** Further app-bar actions for the picture on screen. */
+  actions?: ViewerActions | undefined;
 }
 
 /**
  * The stage's viewer, drawn from the grid's page into the stage's element, wherever that stands:
  * hidden and inert in its spot on the grid's page, or in the viewer's page during a visit.
  */
-export function PreparedViewer({ stage, pictures, activity, memory, tileOf }: PreparedViewerProps) {
+export function PreparedViewer({
+  stage,
+  pictures,
+  activity,
+  memory,
+  actions,
+}: PreparedViewerProps) {
   const { built, generation, visit } = useSyncExternalStore(stage.subscribe, stage.state);
   const spot = useRef<HTMLDivElement>(null);
   useEffect(() => stage.park(spot.current!), [stage]);
@@ -34,13 +42,6 @@ export function PreparedViewer({ stage, pictures, activity, memory, tileOf }: Pr
   useEffect(() => (hasPictures ? stage.buildWhenIdle() : undefined), [stage, hasPictures]);
   const [latest, setLatest] = useState(pictures);
   if (hasPictures && pictures !== latest) setLatest(pictures);
-  const props = {
-    pictures: visit?.pictures ?? latest,
-    activity,
-    memory,
-    tileOf,
-    visit,
-  };
   return (
     <>
       <div
@@ -52,7 +53,14 @@ export function PreparedViewer({ stage, pictures, activity, memory, tileOf }: Pr
       {built &&
         createPortal(
           <Suspense fallback={null}>
-            <LazyPictureViewer key={generation} {...props} />
+            <LazyPictureViewer
+              key={generation}
+              pictures={visit?.pictures ?? latest}
+              activity={activity}
+              memory={memory}
+              actions={actions}
+              visit={visit}
+            />
           </Suspense>,
           stage.element,
         )}

@@ -1,17 +1,19 @@
-import { memo } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { TitleBar, useToolkitTexts, usePlatform } from '../../../ui';
 
-/** The viewer's bar over the pager: back, and the current picture's title. */
-export const ViewerAppBar = memo(function ViewerAppBar({
+/** The viewer's bar over the pager: back, the current picture's title and its actions. */
+export function ViewerAppBar({
   title,
   onBack,
+  actions,
 }: {
   title: string;
   onBack: () => void;
+  actions?: ReactNode;
 }) {
   const Arrow = usePlatform().kind === 'ios' ? ArrowBackIos : ArrowBack;
   const rtl = useTheme().direction === 'rtl';
@@ -20,6 +22,7 @@ export const ViewerAppBar = memo(function ViewerAppBar({
     <TitleBar
       overlaid
       title={title}
+      actions={actions}
       leading={
         <IconButton aria-label={texts.back} color="inherit" onClick={onBack}>
           <Arrow sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
@@ -27,4 +30,4 @@ export const ViewerAppBar = memo(function ViewerAppBar({
       }
     />
   );
-});
+}

@@ -7,6 +7,7 @@ const visit = (index: number): ViewerVisit => ({
   pictures: [],
   index,
   origin: null,
+  tileOf: () => null,
 });
 
 describe('ViewerStage', () => {

@@ -2,13 +2,15 @@ import type { GalleryItem } from '../../../config';
 import { Emitter } from '../../../core';
 import type { Route } from '../../../navigation';
 
-/** One stay in the viewer: its page on the stack, the pictures, the one tapped and its tile. */
+/** One stay in the viewer: its page on the stack, the pictures, the one tapped and the grid's cells. */
 export interface ViewerVisit {
   route: Route;
   pictures: readonly GalleryItem[];
   index: number;
   /** The tapped tile's rectangle, where the picture flies in from (null: it just appears). */
   origin: DOMRect | null;
+  /** The grid's cell for a picture, where the flight back lands once scrolled into view. */
+  tileOf: (index: number) => HTMLElement | null;
 }
 
 export interface StageState {

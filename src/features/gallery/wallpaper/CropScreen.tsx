@@ -8,7 +8,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { PageBanner } from '../../../shell';
-import type { GalleryActivity, IconSpec } from '../../../config';
+import type { IconSpec, PictureActivity } from '../../../config';
 import { FontAwesomeGlyph, TitleBar } from '../../../ui';
 import { useScreenAspect } from '../grid/useScreenMetrics';
 import { largestFrame, reframe, type PictureSize } from './cropFrame';
@@ -26,7 +26,7 @@ const HANDLE_GLYPH: IconSpec = {
 export interface CropScreenProps {
   bytes: Uint8Array;
   title: string;
-  activity: GalleryActivity;
+  activity: PictureActivity;
   onClose: () => void;
   /** Told the crop's PNG as soon as the crop is taken; the bytes follow. */
   onCrop: (png: Promise<Uint8Array>) => void;

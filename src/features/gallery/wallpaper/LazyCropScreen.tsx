@@ -1,12 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../../../core';
 import type { CropScreenProps } from './CropScreen';
 
-const loadCropScreen = () => import('./CropScreen');
-
-const Loaded = lazy(() => loadCropScreen().then((module) => ({ default: module.CropScreen })));
+const { Component: Loaded, preload } = lazyComponent<CropScreenProps>(() =>
+  import('./CropScreen').then((module) => module.CropScreen),
+);
 
 /** Fetches the crop editor once the wallpaper flow starts, while the picture is being read. */
-export const preloadCropScreen = (): void => void loadCropScreen();
+export const preloadCropScreen = preload;
 
 /** The crop screen, its editor fetched on first use. */
 export function LazyCropScreen(props: CropScreenProps) {

@@ -11,6 +11,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, type ComponentType } from 'react';
 import { cssColor } from '../../../config';
+import { DOUBLE_TAP_MS } from '../../../core';
 import { useNavigator, useRoute, type Navigator } from '../../../navigation';
 import type { WallpaperLocation } from './wallpaperState';
 
@@ -19,9 +20,6 @@ const ROWS: readonly [WallpaperLocation, string, ComponentType][] = [
   ['lockScreen', 'Lock screen', Lock],
   ['both', 'Both', Smartphone],
 ];
-
-/** A tap this soon after the dialog showed is the second of a double tap that opened it. */
-const DOUBLE_TAP_MS = 300;
 
 /**
  * Asks where the wallpaper goes: "Home screen", "Lock screen" or "Both"; a tap outside or back says

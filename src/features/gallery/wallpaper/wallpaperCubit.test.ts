@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugLog } from '../../../core';
+import { debugLog, developerLog } from '../../../core';
 import { SimulatedDevice } from '../../../platform/simulated';
 import { WallpaperCubit } from './wallpaperCubit';
 import type { WallpaperState } from './wallpaperState';
@@ -21,10 +21,17 @@ function serve(served: Served) {
 }
 
 let debugLines: string[];
+let developerLines: string[];
 let stopListening: () => void;
 beforeEach(() => {
   debugLines = [];
-  stopListening = debugLog.listen((line) => debugLines.push(line));
+  developerLines = [];
+  const stopDebug = debugLog.listen((line) => debugLines.push(line));
+  const stopDeveloper = developerLog.listen((line) => developerLines.push(line));
+  stopListening = () => {
+    stopDebug();
+    stopDeveloper();
+  };
 });
 afterEach(() => {
   stopListening();
@@ -48,15 +55,24 @@ describe('WallpaperCubit.prepare', () => {
     expect(states).toEqual([{ kind: 'busy' }, { kind: 'cropping', bytes: PICTURE }]);
   });
 
-  it.each<[Served, string]>([
-    ['offline', 'Could not download the wallpaper. Please, check the internet connection.'],
-    ['broken', 'An error has occurred while trying to set wallpaper.'],
-  ])('a read that fails %s ends in its message, logged', async (served, message) => {
+  it.each<[Served, string, string]>([
+    [
+      'offline',
+      'Could not download the wallpaper. Please, check the internet connection.',
+      'Reading the wallpaper picture failed: NetworkError: TypeError: Failed to fetch',
+    ],
+    [
+      'broken',
+      'An error has occurred while trying to set wallpaper.',
+      'Reading the wallpaper picture failed: Error: Body cut off',
+    ],
+  ])('a read that fails %s ends in its message, logged', async (served, message, entry) => {
     serve(served);
     const { cubit, states } = setUp();
     await cubit.prepare(ASSET);
     expect(states).toEqual([{ kind: 'busy' }, { kind: 'failed', message }]);
     expect(debugLines).toHaveLength(1);
+    expect(developerLines).toEqual([entry]);
   });
 
   it('leaves a missing asset to the guarded zone and stays busy', async () => {
@@ -115,5 +131,8 @@ describe('WallpaperCubit.saveCropped', () => {
     });
     expect(device.files.size).toBe(0);
     expect(debugLines).toHaveLength(1);
+    expect(developerLines).toEqual([
+      expect.stringMatching(/^Saving the cropped wallpaper failed: \w*Error: /),
+    ]);
   });
 });

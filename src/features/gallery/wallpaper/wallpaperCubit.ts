@@ -1,17 +1,16 @@
-import { debugLog, StateHolder } from '../../../core';
-import { NetworkError, type AssetReader, type TemporaryFiles } from '../../../platform';
+import { logFailure, StateHolder } from '../../../core';
+import {
+  MissingAssetError,
+  NetworkError,
+  type AssetReader,
+  type TemporaryFiles,
+} from '../../../platform';
 import {
   CROPPED_FILE,
   DOWNLOAD_FAILED,
   WALLPAPER_ERROR,
   type WallpaperState,
 } from './wallpaperState';
-
-const MISSING_ASSET = 'Unable to load asset: ';
-
-/** A missing asset is the app's own fault: it goes to the guarded zone, not to the user. */
-const isMissingAsset = (error: unknown) =>
-  error instanceof Error && error.message.startsWith(MISSING_ASSET);
 
 /** Walks a picture from the viewer through the crop screen to a cropped file on disk. */
 export class WallpaperCubit extends StateHolder<WallpaperState> {
@@ -29,8 +28,9 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
     try {
       bytes = await this.assets.read(assetPath);
     } catch (error) {
-      if (isMissingAsset(error)) throw error;
-      debugLog.write(String(error));
+      // A missing asset is the app's own fault: it goes to the guarded zone, not to the user.
+      if (error instanceof MissingAssetError) throw error;
+      logFailure('Reading the wallpaper picture', error);
       const message = error instanceof NetworkError ? DOWNLOAD_FAILED : WALLPAPER_ERROR;
       this.emit({ kind: 'failed', message });
       return;
@@ -57,7 +57,7 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
       await this.files.writeFile(path, bytes);
       this.emit({ kind: 'cropped', path });
     } catch (error) {
-      debugLog.write(String(error));
+      logFailure('Saving the cropped wallpaper', error);
       this.emit({ kind: 'failed', message: WALLPAPER_ERROR });
     }
   }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { developerLog } from '../../../core';
 import { SimulatedDevice, type WallpaperReply } from '../../../platform/simulated';
 import { WallpaperSetCubit } from './wallpaperSetCubit';
 import type { WallpaperLocation, WallpaperSetState } from './wallpaperState';
@@ -83,5 +84,20 @@ describe('WallpaperSetCubit.apply', () => {
     device.answer('wallpaper', 'setWallpaperFromFile', () => ({ value: 'yes' }));
     await cubit.apply(FILE, 'homeScreen');
     expect(states.at(-1)).toEqual(ERROR);
+  });
+
+  it.each<[string, WallpaperReply, string[]]>([
+    [
+      'a failed call',
+      'error',
+      ['Setting the wallpaper failed: Error: The wallpaper service failed'],
+    ],
+    ['a refusal', 0, []],
+  ])('writes %s to the developer log, where it is found', async (_name, reply, entries) => {
+    const { cubit } = setUp(reply);
+    const lines: string[] = [];
+    onTestFinished(developerLog.listen((line) => lines.push(line)));
+    await cubit.apply(FILE, 'homeScreen');
+    expect(lines).toEqual(entries);
   });
 });

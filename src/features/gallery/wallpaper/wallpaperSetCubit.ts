@@ -1,5 +1,5 @@
-import { debugLog, StateHolder } from '../../../core';
-import type { MethodChannel } from '../../../platform';
+import { logFailure, StateHolder } from '../../../core';
+import type { NativeChannels } from '../../../platform';
 import {
   SET_ERROR,
   WALLPAPER_SET,
@@ -7,15 +7,14 @@ import {
   type WallpaperSetState,
 } from './wallpaperState';
 
+type WallpaperChannel = NativeChannels['wallpaper'];
+
 const HOME_SCREEN = 1;
 const LOCK_SCREEN = 2;
 
 /** One call of the wallpaper service; true when it reports the wallpaper set. */
-async function setOne(channel: MethodChannel, filePath: string, code: number): Promise<boolean> {
-  const reply = await channel.invoke<{ value?: unknown } | undefined>('setWallpaperFromFile', {
-    filePath,
-    wallpaperLocation: code,
-  });
+async function setOne(channel: WallpaperChannel, filePath: string, code: number): Promise<boolean> {
+  const reply = await channel.setWallpaperFromFile({ filePath, wallpaperLocation: code });
   const value = reply?.value ?? 1;
   if (typeof value !== 'number') throw new Error(`Wallpaper service replied ${String(value)}`);
   return value > 0;
@@ -26,7 +25,7 @@ async function setOne(channel: MethodChannel, filePath: string, code: number): P
  * and succeeds only when both do; a failed call stops there.
  */
 async function setWallpaper(
-  channel: MethodChannel,
+  channel: WallpaperChannel,
   filePath: string,
   location: WallpaperLocation,
 ): Promise<string> {
@@ -50,14 +49,14 @@ async function setWallpaper(
     }
     return set ? WALLPAPER_SET : SET_ERROR;
   } catch (error) {
-    debugLog.write(String(error));
+    logFailure('Setting the wallpaper', error);
     return SET_ERROR;
   }
 }
 
 /** The platform call that sets a cropped file as wallpaper, and its outcome. */
 export class WallpaperSetCubit extends StateHolder<WallpaperSetState> {
-  constructor(private readonly channel: MethodChannel) {
+  constructor(private readonly channel: WallpaperChannel) {
     super({ kind: 'idle' });
   }
 

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { consoleLog } from '../../core';
-import { buildAppConfig } from '../../config';
-import type { HttpResponse } from '../../platform';
-import { SimulatedDevice, type SimulatedDeviceSettings } from '../../platform/simulated';
+import { consoleLog } from '../core';
+import { buildAppConfig } from '../config';
+import type { HttpResponse } from '../platform';
+import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
 import { advertisingServices } from './ads.fixtures';
-import { InterstitialAdManager } from './interstitialAdManager';
-import { setUpAdvertising } from './setUpAdvertising';
+import { InterstitialAdManager, setUpAdvertising } from '../features/ads';
 
 const config = buildAppConfig();
 

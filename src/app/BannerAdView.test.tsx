@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FlurryAnalytics } from '../analytics';
-import { developerLog } from '../../core';
-import { buildAppConfig, type ActivityConfig } from '../../config';
-import { SimulatedDevice, type SimulatedDeviceSettings } from '../../platform/simulated';
-import { renderInApp } from '../../testing';
-import { BannerAdManager } from './bannerAdManager';
-import { BannerSlot } from './BannerSlot';
+import { FlurryAnalytics } from '../features/analytics';
+import { developerLog } from '../core';
+import { buildAppConfig, type ActivityConfig } from '../config';
+import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
+import { renderInApp } from '../testing';
+import { BannerAdManager, BannerSlot } from '../features/ads';
 
 const config = buildAppConfig();
 const gallery = config.activities.find((entry) => entry.activity.kind === 'gallery')!.activity;

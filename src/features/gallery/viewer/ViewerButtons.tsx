@@ -5,7 +5,7 @@ import { WallpaperButton } from '../wallpaper/WallpaperButton';
 import { ActionColumn } from './ActionColumn';
 import { ZoomButton } from './ZoomButton';
 
-export interface ViewerActionsProps {
+export interface ViewerButtonsProps {
   onZoom: () => void;
   onShare: (anchor: ScreenRect) => void;
   /** Absent where wallpapers cannot be set (iOS). */
@@ -16,11 +16,11 @@ export interface ViewerActionsProps {
  * The viewer's action buttons. Drawn again only when their actions change, not on every swipe
  * or on the tap that shows the viewer.
  */
-export const ViewerActions = memo(function ViewerActions({
+export const ViewerButtons = memo(function ViewerButtons({
   onZoom,
   onShare,
   onWallpaper,
-}: ViewerActionsProps) {
+}: ViewerButtonsProps) {
   return (
     <ActionColumn>
       <ZoomButton onZoom={onZoom} />

@@ -1,10 +1,9 @@
-import { pacedInterstitials } from '../../app';
-import { FlurryAnalytics } from '../analytics';
-import type { AppConfig } from '../../config';
-import { NavigationDispatcher } from '../../navigation';
-import type { Platform } from '../../platform';
-import { BannerAdManager } from './bannerAdManager';
-import type { AdvertisingServices } from './setUpAdvertising';
+import { BannerAdManager, type AdvertisingServices } from '../features/ads';
+import { FlurryAnalytics } from '../features/analytics';
+import type { AppConfig } from '../config';
+import { NavigationDispatcher } from '../navigation';
+import type { Platform } from '../platform';
+import { pacedInterstitials } from './pacedInterstitials';
 
 /**
  * What the ad set-up takes, wired as start-up wires it, with the builder's analytics service

@@ -1,14 +1,13 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { configuredActivity, withQuietFakeClock } from '../../testing';
-import { FlurryAnalytics } from '../analytics';
-import { developerLog } from '../../core';
-import { buildAppConfig, type ActivityConfig } from '../../config';
-import { NavigationDispatcher } from '../../navigation';
-import { SimulatedDevice, type SimulatedDeviceSettings } from '../../platform/simulated';
+import { configuredActivity, withQuietFakeClock } from '../testing';
+import { FlurryAnalytics } from '../features/analytics';
+import { developerLog } from '../core';
+import { buildAppConfig, type ActivityConfig } from '../config';
+import { NavigationDispatcher } from '../navigation';
+import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
 import { advertisingServices } from './ads.fixtures';
-import type { InterstitialAdManager } from './interstitialAdManager';
-import { setUpAdvertising } from './setUpAdvertising';
+import { setUpAdvertising, type InterstitialAdManager } from '../features/ads';
 
 const config = buildAppConfig();
 const gallery = configuredActivity('gallery');

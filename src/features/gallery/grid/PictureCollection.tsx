@@ -15,7 +15,8 @@ export interface PictureCollectionProps {
 
 /**
  * A list of pictures given from outside drawn as the gallery draws its own: the same cells, the
- * same flight into the same viewer and back.
+ * same flight into the same viewer and back. With no pictures it draws no grid, but the viewer
+ * it opened stays.
  */
 export function PictureCollection({ activity, pictures, viewerActions }: PictureCollectionProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -30,13 +31,15 @@ export function PictureCollection({ activity, pictures, viewerActions }: Picture
   const viewer = useOpenPicture(activity, shownPictures, tileOf);
   return (
     <>
-      <PictureGrid
-        pictures={pictures}
-        columns={activity.columns}
-        scrollRef={scroller}
-        onOpen={viewer.open}
-        onDrawn={onDrawn}
-      />
+      {pictures.length > 0 && (
+        <PictureGrid
+          pictures={pictures}
+          columns={activity.columns}
+          scrollRef={scroller}
+          onOpen={viewer.open}
+          onDrawn={onDrawn}
+        />
+      )}
       <PreparedViewer
         stage={viewer.stage}
         pictures={pictures}

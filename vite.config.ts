@@ -4,6 +4,7 @@ import { preloadTilePicture } from './scripts/vite/preload-tile-picture.mjs';
 import { galleryThumbnails } from './scripts/vite/gallery-thumbnails.mjs';
 import { compileHints } from './scripts/vite/compile-hints.mjs';
 import { offlineCache } from './scripts/vite/offline-cache.mjs';
+import { precompressedCopies } from './scripts/vite/precompressed-copies.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy.mjs';
 import { webAppIdentity } from './scripts/vite/web-app-identity.mjs';
 import { generatedValues } from './src/config/generated.ts';
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => ({
     offlineCache(),
     contentSecurityPolicyPlugin(generatedValues),
     webAppIdentity(generatedValues),
+    precompressedCopies(),
   ],
   build: {
     outDir: mode === 'simulated' ? 'dist-simulated' : 'dist',

@@ -1,15 +1,9 @@
-import { execFile } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import type { Server } from 'node:http';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { expect, type Page } from '@playwright/test';
-import { PROJECT, copyProject } from '../scripts/generate/fixtures/project-copy.mjs';
-import { exampleConfig, writeConfigModule } from '../scripts/generate/generate-config.mjs';
+import { generatedValues } from '../src/config/generated';
 import { serveFolder } from '../scripts/tools/serve.mjs';
-
-const run = promisify(execFile);
-const VITE = join(PROJECT, 'node_modules/vite/bin/vite.js');
+import { buildWithSettings } from './settingsBuild';
 
 export interface ServedApp {
   url: string;
@@ -18,27 +12,19 @@ export interface ServedApp {
 
 /**
  * This repository's app with favourites and saving turned on, as a creator's app has them, built
- * in a copy of the project and served on a free port.
+ * into a folder of its own and served on a free port.
  */
 export async function serveAppWithExtras(): Promise<ServedApp> {
-  const root = await copyProject();
-  const { values, items } = await exampleConfig();
-  const extras = {
-    ...values,
-    favourites: { ...values.favourites, enabled: true },
+  const out = await buildWithSettings('simulated', {
+    favourites: { ...generatedValues.favourites, enabled: true },
     savePicture: { enabled: true },
-  };
-  await writeConfigModule(root, extras, items);
-  const out = join(root, 'dist-extras');
-  await run(process.execPath, [VITE, 'build', '--mode', 'simulated', '--outDir', out], {
-    cwd: root,
   });
   const { server, url } = (await serveFolder(out)) as { server: Server; url: string };
   return {
     url,
     async close() {
       await new Promise((resolve) => server.close(resolve));
-      await rm(root, { recursive: true, force: true });
+      await rm(out, { recursive: true, force: true });
     },
   };
 }

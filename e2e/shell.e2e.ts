@@ -37,6 +37,38 @@ test.describe('dashboard and navigation', () => {
     await expect(galleryPage(page)).toHaveCount(0);
   });
 
+  test('a history push that fails while the gallery opens leaves back inside the app', async ({
+    page,
+  }) => {
+    await openApp(page, NO_AD_FILL);
+    // As a browser that throttles history calls does: every push fails for a while.
+    await page.evaluate(() => {
+      const push = history.pushState.bind(history);
+      const refusing = { on: true };
+      Object.assign(window, { historyRefusing: refusing });
+      history.pushState = (...args: Parameters<History['pushState']>) => {
+        if (refusing.on)
+          throw new DOMException('Too many calls to the History API', 'SecurityError');
+        push(...args);
+      };
+    });
+    await galleryTile(page).click();
+    await expect(galleryPage(page)).toBeVisible();
+    await page.evaluate(() => {
+      (window as unknown as { historyRefusing: { on: boolean } }).historyRefusing.on = false;
+    });
+
+    // The app's own entry comes back once the browser takes pushes again.
+    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ backGuard: true });
+    await page.goBack();
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(galleryPage(page)).toHaveCount(0);
+    await galleryTile(page).click();
+    await expect(galleryPage(page)).toBeVisible();
+    await page.goBack();
+    await expect(dashboardPage(page)).toBeVisible();
+  });
+
   test('the drawer opens, closes with back, and its links navigate', async ({ page }) => {
     await openApp(page, NO_AD_FILL);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();

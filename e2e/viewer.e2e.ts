@@ -1,5 +1,6 @@
 import { expect, test } from './test';
-import { coloursIn } from './app';
+import { coloursIn, deviceCalls } from './app';
+import { Finger } from './finger';
 import { openAppAtPicture } from './pages';
 
 /** The theme's background colour, 0xFF233830. */
@@ -33,6 +34,41 @@ test.describe('the viewer covers the page below it', () => {
     );
     expect(drawn).toHaveLength(0);
   });
+});
+
+test.describe('the banner strip', () => {
+  for (const { state, adsFill } of [
+    { state: 'its banner fails to load', adsFill: '0' },
+    { state: 'its banner arrives', adsFill: '1' },
+  ]) {
+    test(`moves nothing on the page when ${state}, nor at the rebuild after`, async ({ page }) => {
+      const viewer = await openAppAtPicture(page, { adsFill });
+      const pager = viewer.locator('.pswp');
+      const strip = viewer.getByTestId('banner-strip');
+      const boxes = async () => ({
+        pager: await pager.boundingBox(),
+        strip: await strip.boundingBox(),
+      });
+      const before = await boxes();
+
+      if (adsFill === '1') {
+        await expect(strip.getByRole('img', { name: 'Test ad' })).toBeVisible();
+      } else {
+        await expect
+          .poll(async () =>
+            (await deviceCalls(page, 'adSdk')).some((call) => call.method === 'disposeBanner'),
+          )
+          .toBe(true);
+      }
+      // A swipe redraws the viewer, and with it the strip with what its banner has come to.
+      const heading = viewer.getByRole('heading', { level: 1 });
+      const title = await heading.textContent();
+      await (await Finger.of(page)).drag({ x: 350, y: 450 }, { x: 50, y: 450 }, 20);
+      await expect(heading).not.toHaveText(title!);
+
+      expect(await boxes()).toEqual(before);
+    });
+  }
 });
 
 test.describe('the action column', () => {

@@ -19,6 +19,7 @@ import {
   CONFIG_MODULE,
   ICON_SOURCE,
   configValues,
+  debugValues,
   exampleConfig,
   writeConfigModule,
 } from './generate-config.mjs';
@@ -92,7 +93,13 @@ async function creatorApp(staging, { app, pictures, warnings, tile, icon }) {
     drawerHeaderImage: tileImage,
   };
   const values = configValues(app, layout);
-  return { values, items, warnings, icon: icon ?? (await drawAppIcon(tile.file, values.theme)) };
+  return {
+    values,
+    items,
+    debug: debugValues(app),
+    warnings,
+    icon: icon ?? (await drawAppIcon(tile.file, values.theme)),
+  };
 }
 
 /** The repository's own app: its 106 pictures drawn again, its settings and layout. */
@@ -102,9 +109,9 @@ async function exampleApp(staging) {
     drawing ??= progress('drawing pictures  ', total);
     drawing.step(`picture ${done}`);
   });
-  const { values, items } = await exampleConfig();
+  const { values, items, debug } = await exampleConfig();
   const icon = await drawAppIcon(join(staging, 'public', values.dashboardTileImage), values.theme);
-  return { values, items, warnings: [], icon };
+  return { values, items, debug, warnings: [], icon };
 }
 
 /** Thumbnails of every picture, into the build's cache, so the next build only reads them. */
@@ -132,10 +139,10 @@ async function createApp(root, options) {
   process.once('SIGINT', onInterrupt);
   try {
     const made = options.example ? await exampleApp(staging) : await creatorApp(staging, input);
-    const { values, items } = made;
+    const { values, items, debug } = made;
     await makeThumbnails(root, join(staging, 'public'), items);
     await mkdir(join(staging, dirname(CONFIG_MODULE)), { recursive: true });
-    await writeConfigModule(staging, values, items);
+    await writeConfigModule(staging, values, items, debug);
     await mkdir(join(staging, dirname(ICON_SOURCE)), { recursive: true });
     await writeFile(join(staging, ICON_SOURCE), made.icon);
     for (const shell of ['android', 'ios'])

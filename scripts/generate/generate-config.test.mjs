@@ -7,14 +7,47 @@ import {
   PHOTO_LIBRARY_USAGE,
   configModule,
   configValues,
+  debugValues,
   exampleConfig,
 } from './generate-config.mjs';
 import { appTheme } from './theme-colours.mjs';
 
 describe('the generated configuration', () => {
   it('is what the generator writes for the repository’s own app', async () => {
-    const { values, items } = await exampleConfig();
-    expect(await configModule(values, items)).toBe(await readFile(CONFIG_MODULE, 'utf8'));
+    const { values, items, debug } = await exampleConfig();
+    expect(await configModule(values, items, debug)).toBe(await readFile(CONFIG_MODULE, 'utf8'));
+  });
+
+  it.each([
+    ['no ad units', {}, false],
+    ['banner units', { bannerUnitIds: ['ca-app-pub-0000000000000000/0000000000'] }, true],
+    [
+      'interstitial units',
+      { interstitialUnitIds: ['ca-app-pub-0000000000000000/0000000000'] },
+      true,
+    ],
+    [
+      'units and consent switched off',
+      { bannerUnitIds: ['ca-app-pub-0000000000000000/0000000000'], consent: false },
+      false,
+    ],
+  ])('asks for ad consent with %s: %s', async (_, ads, consent) => {
+    const app = JSON.parse(await readFile(EXAMPLE_APP, 'utf8'));
+    expect(configValues({ ...app, ads }, {}).adConsent).toBe(consent);
+  });
+
+  it('keeps the consent test region and devices in the debug values only', async () => {
+    const app = JSON.parse(await readFile(EXAMPLE_APP, 'utf8'));
+    const ads = {
+      ...app.ads,
+      consentTestGeography: 'eea',
+      consentTestDeviceIds: ['33BE2250B43518CC'],
+    };
+    expect(debugValues({ ...app, ads })).toEqual({
+      consentTesting: { geography: 'eea', deviceIds: ['33BE2250B43518CC'] },
+    });
+    expect(JSON.stringify(configValues({ ...app, ads }, {}))).not.toMatch(/eea|33BE2250B43518CC/);
+    expect(debugValues(app)).toEqual({ consentTesting: {} });
   });
 
   it('gives a creator favourites and saving unless the file turns them off, as the example does', async () => {

@@ -1,6 +1,6 @@
 // The app's identity in the phone projects: application id, app name and version in android/,
-// bundle id, display name, marketing version, build and the photo library's usage text in ios/
-// (both build configurations), read and written with @trapezedev/project.
+// bundle id, display name, marketing version, build and the usage texts of the photo library and
+// the tracking request in ios/ (both build configurations), read and written with @trapezedev/project.
 import { MobileProject } from '@trapezedev/project';
 
 // The library logs every file it touches unless told otherwise.
@@ -9,6 +9,8 @@ process.env.VERBOSE ??= 'false';
 const IOS_BUILDS = ['Debug', 'Release'];
 /** Saving a picture into Photos, from the viewer or the share sheet, needs this text. */
 const PHOTO_USAGE_KEY = 'NSPhotoLibraryAddUsageDescription';
+/** The tracking request that personalised ads need asks with this text. */
+const TRACKING_USAGE_KEY = 'NSUserTrackingUsageDescription';
 
 async function infoPlist(ios, target, build) {
   const file = await ios.getInfoPlistFilename(target, build);
@@ -57,6 +59,7 @@ export function expectedIdentity(values) {
       [`ios ${build} marketing version`]: values.appVersion,
       [`ios ${build} build`]: String(values.buildNumber),
       [`ios ${build} photo library usage`]: values.photoLibraryUsage,
+      [`ios ${build} tracking usage`]: values.trackingUsage,
     });
   }
   return expected;
@@ -84,8 +87,10 @@ export async function readNativeIdentity(root, capacitorConfig) {
       [`ios ${build} display name`]: await ios.getDisplayName(target, build),
       [`ios ${build} marketing version`]: ios.getVersion(target, build),
       [`ios ${build} build`]: String(await ios.getBuild(target, build)),
-      [`ios ${build} photo library usage`]: (await infoPlist(ios, target, build))[PHOTO_USAGE_KEY],
     });
+    const entries = await infoPlist(ios, target, build);
+    found[`ios ${build} photo library usage`] = entries[PHOTO_USAGE_KEY];
+    found[`ios ${build} tracking usage`] = entries[TRACKING_USAGE_KEY];
   }
   return found;
 }
@@ -120,7 +125,10 @@ export async function writeNativeIdentity(root, values) {
     await ios.setDisplayName(target, build, values.displayName);
     await ios.setVersion(target, build, values.appVersion);
     await ios.setBuild(target, build, values.buildNumber);
-    await ios.updateInfoPlist(target, build, { [PHOTO_USAGE_KEY]: values.photoLibraryUsage });
+    await ios.updateInfoPlist(target, build, {
+      [PHOTO_USAGE_KEY]: values.photoLibraryUsage,
+      [TRACKING_USAGE_KEY]: values.trackingUsage,
+    });
   }
   await project.commit();
 }

@@ -26,6 +26,7 @@ describe('the app’s identity in capacitor.config.ts, android/ and ios/', () =>
     ['appVersion', '2.0.0', /(versionName|marketing version)/],
     ['buildNumber', 2002, /(versionCode| build)/],
     ['photoLibraryUsage', 'Other words.', /photo library usage/],
+    ['trackingUsage', 'Other words.', /tracking usage/],
   ])('is found to differ when the configuration’s %s is %s', async (key, value, places) => {
     const found = await readNativeIdentity('.', capacitorConfig);
     const expected = expectedIdentity({ ...generatedValues, [key]: value });
@@ -42,6 +43,7 @@ describe('the app’s identity in capacitor.config.ts, android/ and ios/', () =>
       appVersion: '3.1.4',
       buildNumber: 314,
       photoLibraryUsage: 'Keeps Bob’s <walls> & "more" in Photos.',
+      trackingUsage: 'Ads that suit Bob & you.',
     };
     beforeAll(async () => {
       root = await mkdtemp(join(tmpdir(), 'native-identity-'));

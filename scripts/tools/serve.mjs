@@ -1,36 +1,16 @@
-// A small static server for a built app folder: `node scripts/tools/serve.mjs [folder] [port]`.
+// A static server for a built app folder: `node scripts/tools/serve.mjs [folder] [port]`.
 // Port 0 (the default) picks a free port; the address is printed once listening. It answers as a
-// real deployment would: text compressed, hashed files cached for good, the rest revalidated, and
-// the security headers a <meta> tag cannot set.
+// deployment should (docs/deployment.md): sirv serves the files, their precompressed copies, ETags
+// and ranges; this module adds the security headers, the caching rule, the 400 and 405 answers,
+// and the time-outs and connection cap that keep idle or slow clients from starving the others.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** Types worth compressing; pictures and fonts are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+import { readdir, realpath, stat } from 'node:fs/promises';
+import { posix, relative, resolve, sep } from 'node:path';
+import sirv from 'sirv';
 
 /** Vite writes its hashed output here: a changed file gets a new name, so a copy never goes stale. */
 const HASHED_FOLDER = '/assets/';
+const FOREVER = 'public, max-age=31536000, immutable';
 
 /**
  * The document's own policy comes in its <meta> tag, made at build time from the configured hosts;
@@ -42,18 +22,29 @@ const SECURITY_HEADERS = {
   'referrer-policy': 'no-referrer',
 };
 
-const ENCODERS = {
-  br: promisify(brotliCompress),
-  gzip: promisify(gzip),
+/** Generous for a phone on a slow network, short enough that held sockets are soon given back. */
+export const DEFAULT_LIMITS = {
+  /** The whole request head, counted from the connection. */
+  headersTimeout: 10_000,
+  /** The whole request, body included. */
+  requestTimeout: 30_000,
+  /** An idle keep-alive connection between requests. */
+  keepAliveTimeout: 5_000,
+  /** A socket on which nothing moves, before its first byte or at any later time. */
+  idleTimeout: 15_000,
+  /** Open connections; the next one is answered 503 and closed. Well below the file limit. */
+  maxConnections: 1_000,
 };
 
-/** Quick enough to run on a request, close to the best ratio for script. */
-const ENCODER_OPTIONS = {
-  br: { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } },
-  gzip: { level: 9 },
-};
+const plainText = (status, message, extra = '') =>
+  `HTTP/1.1 ${status} ${message}\r\n${extra}content-type: text/plain; charset=utf-8\r\n` +
+  `content-length: ${Buffer.byteLength(message)}\r\nconnection: close\r\n\r\n${message}`;
+const OVERLOADED = plainText(503, 'Service Unavailable', 'retry-after: 5\r\n');
 
-/** The best encoding the client accepts: brotli, then gzip, else none. */
+/**
+ * The best encoding the client accepts: brotli, then gzip, else none. sirv only looks for the
+ * names in the header, so a client's "br;q=0" (never brotli) is settled here.
+ */
 function chooseEncoding(acceptEncoding = '') {
   const accepted = new Map(
     acceptEncoding.split(',').map((part) => {
@@ -63,87 +54,104 @@ function chooseEncoding(acceptEncoding = '') {
     }),
   );
   const wildcard = accepted.get('*');
-  return ['br', 'gzip'].find((name) => (accepted.get(name) ?? wildcard ?? 0) > 0);
+  return ['br', 'gzip'].find((name) => (accepted.get(name) ?? wildcard ?? 0) > 0) ?? 'identity';
 }
 
-/** The path a request names, or undefined when its address cannot be read. */
+/** The path a request names, decoded and normalised, or undefined when it cannot be read. */
 function requestPath(url) {
   try {
-    return decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+    const path = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+    return path.includes('\0') ? undefined : posix.normalize(path);
   } catch {
     return undefined;
   }
 }
 
-export function serveFolder(folder, port = 0, host = '127.0.0.1') {
-  const root = resolve(folder);
-  /** Compressed bodies by file, encoding and modification time: a build folder seldom changes. */
-  const compressed = new Map();
-  const compress = async (file, modified, body, encoding) => {
-    const key = `${encoding}:${modified}:${file}`;
-    if (!compressed.has(key)) {
-      compressed.set(key, ENCODERS[encoding](body, ENCODER_OPTIONS[encoding]));
-    }
-    return compressed.get(key);
-  };
-
-  const answer = async (request, response) => {
-    const respond = (status, headers, body) =>
-      response
-        .writeHead(status, { ...SECURITY_HEADERS, ...headers })
-        .end(request.method === 'HEAD' ? undefined : body);
-    const plain = { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' };
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      respond(405, { ...plain, allow: 'GET, HEAD' }, 'Method not allowed');
-      return;
-    }
-    const path = requestPath(request.url);
-    if (path === undefined || path.includes('\0')) {
-      respond(400, plain, 'Bad request');
-      return;
-    }
-    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(root + sep)) {
-      respond(403, plain, 'Forbidden');
-      return;
-    }
-    const found = await stat(file).catch(() => undefined);
-    if (!found?.isFile()) {
-      respond(404, plain, 'Not found');
-      return;
-    }
-    const extension = extname(file).toLowerCase();
-    const headers = {
-      'content-type': TYPES[extension] ?? 'application/octet-stream',
-      'cache-control': path.startsWith(HASHED_FOLDER)
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
-    };
-    let body = await readFile(file);
-    if (COMPRESSIBLE.has(extension)) {
-      headers.vary = 'Accept-Encoding';
-      const encoding = chooseEncoding(request.headers['accept-encoding']);
-      if (encoding) {
-        body = await compress(file, found.mtimeMs, body, encoding);
-        headers['content-encoding'] = encoding;
-      }
-    }
-    respond(200, { ...headers, 'content-length': body.length }, body);
-  };
-
-  const server = createServer((request, response) => {
-    answer(request, response).catch((error) => {
-      console.error(`serve: ${request.method} ${request.url}: ${error}`);
-      if (!response.headersSent) response.writeHead(500, SECURITY_HEADERS);
-      response.end();
-    });
-  });
-  return new Promise((resolvePromise) =>
-    server.listen(port, host, () => {
-      const address = server.address();
-      resolvePromise({ server, url: `http://${host}:${address.port}/` });
+/**
+ * The files that really lie inside `root`, by device and inode. A link that leads out of the
+ * folder, or a file under a linked folder outside it, is not among them.
+ */
+async function filesInside(root) {
+  const inside = new Set();
+  const entries = await readdir(root, { recursive: true, withFileTypes: true });
+  await Promise.all(
+    entries.map(async (entry) => {
+      const path = resolve(entry.parentPath, entry.name);
+      const real = await realpath(path).catch(() => undefined);
+      if (real === undefined || relative(root, real).startsWith(`..${sep}`)) return;
+      const found = await stat(real);
+      if (found.isFile()) inside.add(`${found.dev}:${found.ino}`);
     }),
   );
+  return inside;
+}
+
+class OutsideFolder extends Error {}
+
+export async function serveFolder(folder, port = 0, host = '127.0.0.1', limits = {}) {
+  const { headersTimeout, requestTimeout, keepAliveTimeout, idleTimeout, maxConnections } = {
+    ...DEFAULT_LIMITS,
+    ...limits,
+  };
+  const root = await realpath(resolve(folder));
+  const inside = await filesInside(root);
+  const files = sirv(root, {
+    etag: true,
+    brotli: true,
+    gzip: true,
+    extensions: ['html'],
+    setHeaders: (_response, _path, found) => {
+      if (!inside.has(`${found.dev}:${found.ino}`)) throw new OutsideFolder();
+    },
+    onNoMatch: (request, response) => refuse(request, response, 404, 'Not found'),
+  });
+
+  function refuse(request, response, status, message, headers = {}) {
+    response
+      .writeHead(status, {
+        'content-type': 'text/plain; charset=utf-8',
+        'cache-control': 'no-cache',
+        ...headers,
+      })
+      .end(request.method === 'HEAD' ? undefined : message);
+  }
+
+  const server = createServer(
+    { headersTimeout, requestTimeout, keepAliveTimeout, connectionsCheckingInterval: 1_000 },
+    (request, response) => {
+      for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        refuse(request, response, 405, 'Method not allowed', { allow: 'GET, HEAD' });
+        return;
+      }
+      const path = requestPath(request.url);
+      if (path === undefined) {
+        refuse(request, response, 400, 'Bad request');
+        return;
+      }
+      response.setHeader('cache-control', path.startsWith(HASHED_FOLDER) ? FOREVER : 'no-cache');
+      request.headers['accept-encoding'] = chooseEncoding(request.headers['accept-encoding']);
+      try {
+        files(request, response);
+      } catch (error) {
+        if (error instanceof OutsideFolder) {
+          refuse(request, response, 404, 'Not found');
+          return;
+        }
+        console.error(`serve: ${request.method} ${request.url}: ${error}`);
+        if (!response.headersSent) refuse(request, response, 500, 'Server error');
+      }
+    },
+  );
+  server.timeout = idleTimeout;
+  let open = 0;
+  server.on('connection', (socket) => {
+    open += 1;
+    socket.once('close', () => (open -= 1));
+    if (open > maxConnections) socket.pause().end(OVERLOADED);
+  });
+  await new Promise((listening) => server.listen(port, host, listening));
+  return { server, url: `http://${host}:${server.address().port}/` };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -5,14 +5,14 @@ import { developerLog } from '../core';
 import { buildAppConfig, type ActivityConfig } from '../config';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
 import { renderInApp } from '../testing';
-import { BannerAdManager, BannerSlot } from '../features/ads';
+import { AdConsentGate, BannerAdManager, BannerSlot } from '../features/ads';
 
 const config = buildAppConfig();
 const gallery = config.activities.find((entry) => entry.activity.kind === 'gallery')!.activity;
 const UNIT = config.bannerAdUnits[0]!.adUnitId;
 /** The phone whose Flurry bridge the banner impressions reach. */
 const phone = new SimulatedDevice();
-const banners = new BannerAdManager();
+const banners = new BannerAdManager(new AdConsentGate(phone.platform('/')));
 banners.fill(
   config.bannerAdUnits,
   new FlurryAnalytics('android', phone.platform('/').channels.flurry),

@@ -2,7 +2,7 @@ import { within } from '@testing-library/react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BannerAdManager } from '../features/ads';
+import { AdConsentGate, BannerAdManager } from '../features/ads';
 import { CrashReporting } from '../features/analytics';
 import { createEngagement } from '../features/engagement';
 import { SimulatedDevice } from '../platform/simulated';
@@ -37,7 +37,7 @@ async function mountShell(
         dispatcher={new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} })}
         crashReporting={new CrashReporting()}
         engagement={createEngagement(config, platform)}
-        banners={new BannerAdManager()}
+        banners={new BannerAdManager(new AdConsentGate(platform))}
       />,
     ),
   );

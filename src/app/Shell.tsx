@@ -53,12 +53,12 @@ export function Shell({
 
   const toolkitTexts = toolkitTextsFor(supported.locales[0]?.languageCode ?? 'en');
 
-  useEffect(() => syncBrowserBack(navigator, window), [navigator]);
-
   const reportError = useCallback(
     (error: unknown) => void crashReporting.reportError(error),
     [crashReporting],
   );
+
+  useEffect(() => syncBrowserBack(navigator, window, reportError), [navigator, reportError]);
 
   useEffect(
     () =>

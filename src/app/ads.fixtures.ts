@@ -1,4 +1,4 @@
-import { BannerAdManager, type AdvertisingServices } from '../features/ads';
+import { AdConsentGate, BannerAdManager, type AdvertisingServices } from '../features/ads';
 import { FlurryAnalytics } from '../features/analytics';
 import type { AppConfig } from '../config';
 import { NavigationDispatcher } from '../navigation';
@@ -15,7 +15,14 @@ export function advertisingServices(
   dispatcher = new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} }),
   flurry = new FlurryAnalytics(platform.kind, platform.channels.flurry),
 ): AdvertisingServices {
-  const { interstitials, analytics } = pacedInterstitials(config.analytics, platform, flurry);
+  const adConsent = new AdConsentGate(platform);
+  const { interstitials, analytics } = pacedInterstitials(
+    config.analytics,
+    platform,
+    flurry,
+    adConsent,
+  );
   analytics.start();
-  return { platform, flurry, dispatcher, banners: new BannerAdManager(), interstitials };
+  const banners = new BannerAdManager(adConsent);
+  return { platform, flurry, dispatcher, banners, interstitials, adConsent };
 }

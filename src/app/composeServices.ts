@@ -1,4 +1,4 @@
-import { BannerAdManager, type InterstitialAdManager } from '../features/ads';
+import { AdConsentGate, BannerAdManager, type InterstitialAdManager } from '../features/ads';
 import { CrashReporting, FlurryAnalytics, type AnalyticsService } from '../features/analytics';
 import {
   createEngagement,
@@ -28,6 +28,8 @@ export interface AppServices {
   analytics: AnalyticsService;
   interstitials: InterstitialAdManager;
   banners: BannerAdManager;
+  /** Whether ads may be requested, as the ad network's consent service tells it. */
+  adConsent: AdConsentGate;
   navigator: Navigator;
   /** The rate prompt and the gamification holder. */
   engagement: Engagement;
@@ -56,7 +58,13 @@ export function composeServices(
     logEvent: (name, parameters) => void flurry.logEvent(name, parameters),
     reportError: (error, hint) => void crashReporting.reportError(error, undefined, hint),
   });
-  const { interstitials, analytics } = pacedInterstitials(config.analytics, platform, flurry);
+  const adConsent = new AdConsentGate(platform);
+  const { interstitials, analytics } = pacedInterstitials(
+    config.analytics,
+    platform,
+    flurry,
+    adConsent,
+  );
   const navigator = new Navigator(buildRouteTable(config), [
     orientationObserver(platform.orientation, report),
     crashReporting.navigationObserver(),
@@ -70,7 +78,8 @@ export function composeServices(
     dispatcher,
     analytics,
     interstitials,
-    banners: new BannerAdManager(),
+    banners: new BannerAdManager(adConsent),
+    adConsent,
     navigator,
     engagement: createEngagement(config, platform, { interstitials, transport: gamification }),
     favourites: favouritesOf(config, platform),

@@ -1,4 +1,4 @@
-import { BannerSlot } from '../features/ads';
+import { BannerSlot, usePrivacyChoices } from '../features/ads';
 import { GamificationOverlay, useRatePromptCheck } from '../features/engagement';
 import {
   LazySearchField,
@@ -8,7 +8,10 @@ import {
 } from '../features/search';
 import type { FrameSlots } from '../shell';
 
-/** What the page chrome shows of the features: search, the banner, gamification, the rate prompt. */
+/**
+ * What the page chrome shows of the features: search, the banner, gamification, the rate prompt
+ * and the way back to the ad consent choice.
+ */
 export const frameSlots: FrameSlots = {
   SearchScope: PageSearchScope,
   SearchContent: SearchCrossFade,
@@ -17,4 +20,5 @@ export const frameSlots: FrameSlots = {
   Banner: BannerSlot,
   Overlay: GamificationOverlay,
   usePageOnTop: useRatePromptCheck,
+  usePrivacyChoices,
 };

@@ -1,4 +1,4 @@
-import { InterstitialAdManager, type EventLog } from '../features/ads';
+import { InterstitialAdManager, type AdConsentGate, type EventLog } from '../features/ads';
 import { AnalyticsService } from '../features/analytics';
 import type { AnalyticsSettings } from '../config';
 import type { Platform } from '../platform';
@@ -12,11 +12,13 @@ export function pacedInterstitials(
   settings: AnalyticsSettings,
   platform: Platform,
   events: EventLog,
+  consent: AdConsentGate,
 ): { interstitials: InterstitialAdManager; analytics: AnalyticsService } {
   const interstitials: InterstitialAdManager = new InterstitialAdManager({
     sdk: platform.adSdk,
     clock: platform.clock,
     events,
+    consent,
     analytics: () => analytics,
   });
   const analytics = new AnalyticsService(settings, interstitials, platform);

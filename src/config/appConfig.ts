@@ -1,4 +1,4 @@
-import { galleryItems, generatedValues as v } from './generated';
+import { debugValues, galleryItems, generatedValues as v } from './generated';
 import { ABOUT_ROUTE, FAVOURITES_ROUTE } from './model';
 import type {
   AboutActivity,
@@ -175,6 +175,11 @@ function assemble(): AppConfig {
     bannerAdUnits: v.bannerAdUnitIds.map((adUnitId) => ({ adUnitId })),
     otherAdUnits: [],
     interstitialIntervalMs: v.interstitialIntervalMs,
+    adConsent: {
+      enabled: v.adConsent,
+      // Test regions and devices stay out of a production build: its bundle drops the module's value.
+      testing: import.meta.env.MODE === 'production' ? undefined : debugValues.consentTesting,
+    },
     initialRoute: dashboard.routePath,
     analytics: {
       baseUrl: v.analyticsBaseUrl,

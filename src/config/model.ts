@@ -1,3 +1,5 @@
+import type { ConsentTesting } from '../platform';
+
 /** The About page's route, reached by a plain push from the drawer and the app bar. */
 export const ABOUT_ROUTE = '/about';
 
@@ -163,6 +165,19 @@ export interface AdUnit {
 export type BannerAdUnit = AdUnit;
 type InterstitialAdUnit = AdUnit;
 
+/** The ad network's consent step before any ad request. */
+interface AdConsentSettings {
+  /** Consent is asked where the network's rules require it; on whenever the app has ad units. */
+  enabled: boolean;
+  /** A debug build's test region and devices; a production build has none. */
+  testing: ConsentTesting | undefined;
+}
+
+/** Values only debug builds read; the generated module keeps them apart from the app's. */
+export interface DebugValues {
+  consentTesting: ConsentTesting;
+}
+
 export interface AnalyticsSettings {
   baseUrl: string;
   appKey: string;
@@ -219,6 +234,7 @@ export interface AppConfig {
   bannerAdUnits: readonly BannerAdUnit[];
   otherAdUnits: readonly AdUnit[];
   interstitialIntervalMs: number;
+  adConsent: AdConsentSettings;
   initialRoute: string;
   analytics: AnalyticsSettings;
   flurryAndroidKey: string;

@@ -27,6 +27,12 @@ export interface FrameSlots {
   Overlay: ComponentType<{ routePath: string }>;
   /** Runs each time the calling page becomes the top page: the rate-prompt check. */
   usePageOnTop(): void;
+  /**
+   * Opens the ad network's privacy options form, completing when it has closed; undefined while
+   * the user need not be offered it. The drawer and the About page show "Privacy choices" while
+   * it is defined.
+   */
+  usePrivacyChoices(): (() => Promise<void>) | undefined;
 }
 
 const FrameSlotsContext = createContext<FrameSlots | null>(null);
@@ -46,6 +52,11 @@ export function useFrameSlots(): FrameSlots {
   const slots = useContext(FrameSlotsContext);
   if (!slots) throw new Error('No FrameSlotsProvider above this view');
   return slots;
+}
+
+/** What opens the privacy options form, for pages that offer it (see `FrameSlots`). */
+export function usePrivacyChoices(): (() => Promise<void>) | undefined {
+  return useFrameSlots().usePrivacyChoices();
 }
 
 /** The banner slot at the bottom edge of a page of `activity`, for pages drawn without the frame. */

@@ -1,4 +1,4 @@
 export { ActivityPageFrame } from './ActivityPageFrame';
-export { FrameSlotsProvider, PageBanner, type FrameSlots } from './frameSlots';
+export { FrameSlotsProvider, PageBanner, usePrivacyChoices, type FrameSlots } from './frameSlots';
 export { RouteStack } from './routes/RouteStack';
 export { syncBrowserBack } from './routes/systemBack';

@@ -12,7 +12,7 @@ import {
   type NavigatorObserver,
   type Route,
 } from '../navigation';
-import { BannerAdManager, BannerAdProvider } from '../features/ads';
+import { AdConsentGate, BannerAdManager, BannerAdProvider } from '../features/ads';
 import { createEngagement, EngagementProvider, type Engagement } from '../features/engagement';
 import type { Platform } from '../platform';
 import { frameSlots } from '../app';
@@ -76,7 +76,9 @@ export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): Re
         <ThemeProvider theme={materialTheme(config.theme)}>
           <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
             <EngagementProvider engagement={engagement}>
-              <BannerAdProvider manager={options.banners ?? new BannerAdManager()}>
+              <BannerAdProvider
+                manager={options.banners ?? new BannerAdManager(new AdConsentGate(platform))}
+              >
                 <FrameSlotsProvider slots={frameSlots}>
                   <RouteProvider route={route}>{ui}</RouteProvider>
                 </FrameSlotsProvider>

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { cssColor, useAppConfig, type AboutActivity } from '../../config';
 import { DeveloperPageButton } from './DeveloperPageButton';
+import { PrivacyChoicesButton } from './PrivacyChoicesButton';
 
 /** Fixed empty space of `height` px. */
 function Gap({ height }: { height: number }) {
@@ -17,7 +18,8 @@ function FlexibleGap({ factor }: { factor: number }) {
 const inset = { paddingInline: '16px', paddingBottom: '16px', textAlign: 'center' } as const;
 
 /**
- * The About page's content: versions, app and company names, and the developer-page button. The
+ * The About page's content: versions, app and company names, the developer-page button, and
+ * "Privacy choices" where the ad consent asks for that way back. The
  * column is at least as tall as the page; the flexible gaps share what is left, 1 part above the
  * button and 4 below it, and the page scrolls when the column is taller.
  */
@@ -60,6 +62,7 @@ export function AboutBody({ about }: { about: AboutActivity }) {
           component="p"
           sx={{ paddingInline: '16px', minHeight: '1lh' }}
         />
+        <PrivacyChoicesButton />
         <Gap height={32} />
         <FlexibleGap factor={3} />
         <FlexibleGap factor={1} />

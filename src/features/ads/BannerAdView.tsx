@@ -4,6 +4,9 @@ import { usePlatform } from '../../ui';
 import { useIsTopPage } from '../../navigation';
 import { BannerAdController } from './bannerAdController';
 
+/** The standard banner's height; it is 320 wide. */
+export const BANNER_HEIGHT = 50;
+
 interface BannerAdViewProps {
   adUnitId: string;
   /** Called once per impression of the banner. */
@@ -39,7 +42,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
       data-testid="banner-ad"
       sx={{
         width: 320,
-        height: 50,
+        height: BANNER_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

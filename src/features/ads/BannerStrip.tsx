@@ -1,11 +1,20 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
+interface BannerStripProps {
+  children?: ReactNode;
+  /**
+   * The height of the banner it may hold. The strip keeps it whatever the banner does (loads,
+   * shows, fails and goes), so nothing on the page moves when its content arrives or changes.
+   */
+  bannerHeight?: number;
+}
+
 /**
  * The full-width strip along a page's bottom edge: a hairline on top, 16 px above the banner and
  * 8 px below it, inside the safe area. It keeps its line and spacing when it holds no banner.
  */
-export function BannerStrip({ children }: { children?: ReactNode }) {
+export function BannerStrip({ children, bannerHeight = 0 }: BannerStripProps) {
   return (
     <Box
       data-testid="banner-strip"
@@ -19,6 +28,8 @@ export function BannerStrip({ children }: { children?: ReactNode }) {
         paddingRight: 'env(safe-area-inset-right, 0px)',
         display: 'flex',
         justifyContent: 'center',
+        // A strut of no width holds the banner's height, with or without the banner beside it.
+        '&::before': { content: '""', width: 0, height: bannerHeight },
       }}
     >
       {children}

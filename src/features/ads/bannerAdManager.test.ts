@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config';
 import { NavigationDispatcher, Navigator, navigateToActivity } from '../../navigation';
+import { SimulatedDevice } from '../../platform/simulated';
+import { AdConsentGate } from './adConsentGate';
 import { BannerAdManager } from './bannerAdManager';
 
 describe('BannerAdManager', () => {
   it('has no units before the ad set-up fills it', () => {
     const config = buildAppConfig();
-    const manager = new BannerAdManager();
+    const manager = new BannerAdManager(new AdConsentGate(new SimulatedDevice().platform('/')));
     expect(manager.units).toEqual([]);
     manager.fill(config.bannerAdUnits, { logEvent: async () => {} });
     expect(manager.units).toEqual(config.bannerAdUnits);
@@ -23,7 +25,9 @@ describe('BannerAdManager', () => {
       reportError: (error) => errors.push(error),
     });
     const navigator = new Navigator(new Map([[gallery.routePath, () => null]]), []);
-    dispatcher.addListener(new BannerAdManager());
+    dispatcher.addListener(
+      new BannerAdManager(new AdConsentGate(new SimulatedDevice().platform('/'))),
+    );
 
     await navigateToActivity(navigator, dispatcher, gallery);
 

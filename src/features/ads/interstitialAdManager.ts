@@ -2,6 +2,7 @@ import { developerLog, type Clock } from '../../core';
 import type { ActivityConfig, AdUnit } from '../../config';
 import type { NavigationListener } from '../../navigation';
 import type { AdSdk, InterstitialAd } from '../../platform';
+import type { AdConsentGate } from './adConsentGate';
 import type { EventLog } from './eventLog';
 import { InterstitialAdUnit, type InterstitialOwner } from './interstitialAdUnit';
 
@@ -17,6 +18,8 @@ export interface InterstitialServices {
   sdk: AdSdk;
   clock: Clock;
   events: EventLog;
+  /** Whether ads may be requested. */
+  consent: Pick<AdConsentGate, 'canRequestAds'>;
   /** The pacing source, which exists only after the manager has been created. */
   analytics: () => InterstitialPacingSource;
 }
@@ -45,9 +48,9 @@ export class InterstitialAdManager implements NavigationListener, InterstitialOw
   }
 
   addUnits(adUnits: readonly AdUnit[]): void {
-    const { sdk, clock } = this.services;
+    const { sdk, clock, consent } = this.services;
     for (const { adUnitId } of adUnits)
-      this.units.push(new InterstitialAdUnit(adUnitId, sdk, clock));
+      this.units.push(new InterstitialAdUnit(adUnitId, sdk, clock, consent));
   }
 
   /**
@@ -70,6 +73,11 @@ export class InterstitialAdManager implements NavigationListener, InterstitialOw
       unit.owner = this;
       unit.load();
     }
+  }
+
+  /** Starts loading each unit that neither loads nor holds an ad, as when consent comes late. */
+  preload(): void {
+    for (const unit of this.units) if (!unit.loading && !unit.ready) unit.load();
   }
 
   async beforeNavigation(destination: ActivityConfig, proceed: Proceed): Promise<boolean> {

@@ -1,5 +1,6 @@
 import type { Clock } from '../../core';
 import type { AdSdk, InterstitialAd } from '../../platform';
+import type { AdConsentGate } from './adConsentGate';
 
 /** A failed load is not tried again within this time. */
 const LOAD_BACK_OFF_MS = 30_000;
@@ -24,6 +25,7 @@ export class InterstitialAdUnit {
     readonly adUnitId: string,
     private readonly sdk: AdSdk,
     private readonly clock: Clock,
+    private readonly consent: Pick<AdConsentGate, 'canRequestAds'>,
   ) {}
 
   /** Set once by the manager that attaches the unit. */
@@ -36,7 +38,9 @@ export class InterstitialAdUnit {
     return this.#owner;
   }
 
+  /** Asks for an ad, unless the consent allows no request or a failed load is too recent. */
   load(): void {
+    if (!this.consent.canRequestAds) return;
     const backingOff =
       this.lastFailedLoadAt !== 0 && this.clock.now() < this.lastFailedLoadAt + LOAD_BACK_OFF_MS;
     if (backingOff) return;

@@ -2,6 +2,7 @@ import type { AppConfig } from '../../config';
 import type { NavigationDispatcher } from '../../navigation';
 import type { Platform } from '../../platform';
 import { initializeAdmob } from './admobNetwork';
+import type { AdConsentGate } from './adConsentGate';
 import type { BannerAdManager } from './bannerAdManager';
 import type { EventLog } from './eventLog';
 import type { InterstitialAdManager } from './interstitialAdManager';
@@ -15,16 +16,19 @@ export interface AdvertisingServices {
   dispatcher: NavigationDispatcher;
   banners: BannerAdManager;
   interstitials: InterstitialAdManager;
+  adConsent: AdConsentGate;
 }
 
 /**
- * Starts the ads before the first screen: tracking consent on iOS, the ad SDK, and the ad managers
- * as navigation listeners. SDK failures and its time-out are caught; failures of the platform's
- * API-level and tracking requests are not.
+ * Starts the ads before the first screen: the ad consent (with its form where one is required),
+ * tracking consent on iOS, the ad SDK, and the ad managers as navigation listeners. The SDK
+ * starts only once the consent allows ad requests, later if the user allows them later. Consent
+ * and SDK failures and their time-outs are caught; failures of the platform's API-level and
+ * tracking requests are not.
  */
 export async function setUpAdvertising(
   config: AppConfig,
-  { platform, flurry, dispatcher, banners, interstitials }: AdvertisingServices,
+  { platform, flurry, dispatcher, banners, interstitials, adConsent }: AdvertisingServices,
 ): Promise<void> {
   if (platform.kind === 'android') {
     if ((await platform.androidApiLevel()) < MIN_ANDROID_API_LEVEL) return;
@@ -32,10 +36,16 @@ export async function setUpAdvertising(
 
   const unitLists = [config.otherAdUnits, config.bannerAdUnits, config.interstitialAdUnits];
   const anyUnits = unitLists.some((units) => units.length > 0);
+  // The consent form comes before the tracking prompt, which comes before the SDK.
+  if (anyUnits && config.adConsent.enabled) await adConsent.establish(config.adConsent.testing);
   if (platform.kind === 'ios' && anyUnits) await platform.requestTrackingPermission();
 
   // Every unit is an AdMob unit, and AdMob needs no more once started: the first unit starts it.
-  if (anyUnits) await initializeAdmob(platform.adSdk, platform.clock);
+  const startSdk = () => initializeAdmob(platform.adSdk, platform.clock);
+  if (anyUnits) {
+    if (adConsent.canRequestAds) await startSdk();
+    else adConsent.onceAllowed(() => void startSdk().then(() => interstitials.preload()));
+  }
 
   if (config.interstitialAdUnits.length > 0) {
     interstitials.addUnits(config.interstitialAdUnits);

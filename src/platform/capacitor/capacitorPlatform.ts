@@ -25,12 +25,14 @@ import {
   webShareSheet,
   pageVisibilityLifecycle,
   fetchHttpClient,
+  webAdConsent,
   webAdSdk,
   sandboxedFrameWebView,
 } from '../web';
 import { capacitorConnectivity } from './connectivity';
 import { fromBase64, toBase64 } from './base64';
 import { nativeHttpClient } from './nativeHttp';
+import { admobConsent } from './admobConsent';
 import { admobSdk } from './admobSdk';
 import { capacitorFirebase } from './capacitorFirebase';
 import { channelDeviceQuestions, nativePlugins, SHARED_CACHE_FOLDER } from '../contracts';
@@ -183,6 +185,7 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
     ...channelDeviceQuestions(() => kind, channels),
     http: kind === 'web' ? fetchHttpClient(systemClock) : nativeHttpClient(systemClock),
     adSdk: kind === 'web' ? webAdSdk : admobSdk(),
+    adConsent: kind === 'web' ? webAdConsent : admobConsent,
     firebase: capacitorFirebase(kind),
     clock: systemClock,
   };

@@ -1,5 +1,16 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   LAST_STORAGE_PERMISSION_API,
@@ -200,6 +211,17 @@ describe('the Android shell', () => {
     ]);
   });
 
+  it('sends nothing in the clear and asks other apps about secure addresses only', () => {
+    const [application] = elements(manifest, 'application');
+    expect(application).toMatchObject({ 'android:usesCleartextTraffic': 'false' });
+    const config = resource(application!['android:networkSecurityConfig'] ?? 'missing');
+    expect(elements(config, 'base-config')).toEqual([{ cleartextTrafficPermitted: 'false' }]);
+    expect(elements(config, 'domain-config')).toEqual([]);
+    expect(elements(config, 'certificates')).toEqual([{ src: 'system' }]);
+    const queried = elements(manifest.replace(/[^]*<queries>|<\/queries>[^]*/g, ''), 'data');
+    expect(queried.map((entry) => entry['android:scheme'])).toEqual(['https', 'market']);
+  });
+
   it('asks for storage access to save pictures on Android 9 and earlier only', () => {
     const permissions = elements(manifest, 'uses-permission').filter((entry) =>
       /STORAGE|MEDIA/.test(entry['android:name'] ?? ''),
@@ -233,6 +255,217 @@ describe('the Android shell', () => {
   });
 });
 
+/** A Java class of the shell's sources, with what R8's keep rules look at. */
+interface JavaClass {
+  name: string;
+  isPublic: boolean;
+  annotations: string[];
+  superclass: string;
+  /** Each @PluginMethod method and whether it is public. */
+  pluginMethods: { name: string; isPublic: boolean }[];
+}
+
+function javaClass(source: string): JavaClass {
+  const pkg = /^package ([\w.]+);/m.exec(source)?.[1] ?? '';
+  const imports = new Map(
+    [...source.matchAll(/^import ([\w.]+)\.(\w+);/gm)].map(([, at, simple]) => [
+      simple!,
+      `${at}.${simple}`,
+    ]),
+  );
+  const qualified = (simple: string) => imports.get(simple) ?? `${pkg}.${simple}`;
+  const head = /((?:@\w+(?:\([^)]*\))?\s+)*)(public\s+)?class (\w+) extends (\w+)/.exec(source);
+  const annotations = [...(head?.[1] ?? '').matchAll(/@(\w+)/g)].map(([, simple]) =>
+    qualified(simple!),
+  );
+  const pluginMethods = [...source.matchAll(/@PluginMethod\s+(public\s+)?\w+ (\w+)\(/g)].map(
+    ([, isPublic, name]) => ({ name: name!, isPublic: Boolean(isPublic) }),
+  );
+  return {
+    name: `${pkg}.${head?.[3]}`,
+    isPublic: Boolean(head?.[2]),
+    annotations,
+    superclass: qualified(head?.[4] ?? ''),
+    pluginMethods,
+  };
+}
+
+/**
+ * ProGuard's class-name wildcards: `**` any part of a name, `*` any part within one package, and
+ * `*` alone any class of any package.
+ */
+const matchesName = (pattern: string, name: string) =>
+  pattern === '*' ||
+  new RegExp(
+    `^${pattern.replace(/[.$]/g, '\\$&').replace(/\*\*/g, '\0').replace(/\*/g, '[^.]*').replace(/\0/g, '.*')}$`,
+  ).test(name);
+
+/** Why the `-keep` rules leave `plugin` or one of its bridge methods open to R8, if they do. */
+function unkept(rules: string, plugin: JavaClass): string[] {
+  const keeps = [
+    ...rules
+      .replace(/#.*$/gm, '')
+      .matchAll(
+        /-keep\s+(?:(@[\w.]+)\s+)?(public\s+)?class\s+([\w.*$]+)(?:\s+extends\s+([\w.*$]+))?\s*\{([^}]*)\}/g,
+      ),
+  ].filter(
+    ([, annotation, isPublic, name, superclass]) =>
+      (!annotation || plugin.annotations.includes(annotation.slice(1))) &&
+      (!isPublic || plugin.isPublic) &&
+      matchesName(name!, plugin.name) &&
+      (!superclass || matchesName(superclass, plugin.superclass)),
+  );
+  if (keeps.length === 0) return [`${plugin.name}: no -keep rule keeps the class`];
+  const keepsMethod = (isPublic: boolean) =>
+    keeps.some(([, , , , , members]) =>
+      /(^|;)\s*(\*|(@com\.getcapacitor\.PluginMethod\s+)?(public\s+)?<methods>)\s*;/.test(members!)
+        ? !/public\s+<methods>/.test(members!) || isPublic
+        : false,
+    );
+  return plugin.pluginMethods
+    .filter((method) => !keepsMethod(method.isPublic))
+    .map((method) => `${plugin.name}.${method.name}: no -keep rule keeps this bridge method`);
+}
+
+describe('the Android release build', () => {
+  const gradle = read('android/app/build.gradle');
+  const release = /release\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+  const rules = read('android/app/proguard-rules.pro');
+  const sources = dialects.android.sources;
+  const registered = [
+    ...read(
+      `android/app/src/main/java/${[...sources.keys()].find((file) => file.endsWith('MainActivity.java'))}`,
+    ).matchAll(/registerPlugin\((\w+)\.class\)/g),
+  ].map(([, simple]) =>
+    javaClass(
+      [...sources.values()].find((text) => new RegExp(`class ${simple} extends`).test(text)) ?? '',
+    ),
+  );
+
+  it('is shrunk by R8, resources too, with the project’s keep rules', () => {
+    expect(release).toMatch(/minifyEnabled true/);
+    expect(release).toMatch(/shrinkResources true/);
+    expect(release).toMatch(/proguardFiles [^\n]*'proguard-rules\.pro'/);
+  });
+
+  it('keeps every registered plugin and the methods the bridge calls', () => {
+    expect(registered.map((plugin) => plugin.name.split('.').pop()).sort()).toEqual(
+      Object.values(nativePlugins)
+        .filter((plugin: NativePlugin) => plugin.platforms.includes('android'))
+        .map((plugin) => `${plugin.name}Plugin`)
+        .sort(),
+    );
+    expect(registered.flatMap((plugin) => unkept(rules, plugin))).toEqual([]);
+  });
+
+  it.each([
+    ['the annotation rule', rules],
+    ['a rule naming another package', '-keep public class org.other.** { public <methods>; }'],
+    ['a rule keeping the class but not its methods', '-keep class **.*Plugin { <fields>; }'],
+  ])('sees what %s leaves open', (_case, text) => {
+    const wallpaper = registered.find((plugin) => plugin.name.endsWith('.WallpaperPlugin'))!;
+    expect(unkept(text, wallpaper).length === 0).toBe(text === rules);
+  });
+});
+
+const JAVAC = (() => {
+  try {
+    execFileSync('javac', ['-version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
+describe('the Android wallpaper plugin', () => {
+  const source = [...dialects.android.sources].find(([file]) => file.endsWith('CacheFolder.java'));
+
+  // The one part of the plugin that needs no Android: compiled and run with the JDK where there is one.
+  it.skipIf(!JAVAC)(
+    'reads only files inside the app’s cache folder, whatever the path says',
+    () => {
+      const work = mkdtempSync(join(tmpdir(), 'cache-folder-'));
+      try {
+        const cache = join(work, 'cache');
+        mkdirSync(join(cache, 'shared'), { recursive: true });
+        mkdirSync(join(work, 'cache-other'));
+        writeFileSync(join(cache, 'shared', 'cropped_image.jpg'), 'crop');
+        writeFileSync(join(work, 'secret'), 'secret');
+        symlinkSync(join(work, 'secret'), join(cache, 'shared', 'link.jpg'));
+        const pkg = /^package ([\w.]+);/m.exec(source![1])![1]!;
+        const check = `package ${pkg};
+public class CacheFolderCheck {
+  public static void main(String[] paths) throws Exception {
+    for (String path : java.util.Arrays.copyOfRange(paths, 1, paths.length)) {
+      try {
+        System.out.println("read " + CacheFolder.fileInside(new java.io.File(paths[0]), path));
+      } catch (IllegalArgumentException e) {
+        System.out.println(e.getMessage());
+      }
+    }
+  }
+}`;
+        writeFileSync(join(work, 'CacheFolderCheck.java'), check);
+        const classes = join(work, 'classes');
+        execFileSync(
+          'javac',
+          [
+            '-d',
+            classes,
+            join('android/app/src/main/java', source![0]),
+            join(work, 'CacheFolderCheck.java'),
+          ],
+          { cwd: new URL(ROOT).pathname },
+        );
+        const cases = [
+          [
+            join(cache, 'shared', 'cropped_image.jpg'),
+            `read ${join(cache, 'shared', 'cropped_image.jpg')}`,
+          ],
+          [
+            `${cache}/shared/../shared/cropped_image.jpg`,
+            `read ${join(cache, 'shared', 'cropped_image.jpg')}`,
+          ],
+          [`${cache}/../secret`, 'refused'],
+          [join(cache, 'shared', 'link.jpg'), 'refused'],
+          [join(work, 'cache-other', 'file.jpg'), 'refused'],
+          [cache, 'refused'],
+          ['shared/cropped_image.jpg', 'refused'],
+          ['/etc/passwd', 'refused'],
+        ];
+        const answers = execFileSync(
+          'java',
+          ['-cp', classes, `${pkg}.CacheFolderCheck`, cache, ...cases.map(([path]) => path!)],
+          { encoding: 'utf8' },
+        )
+          .trim()
+          .split('\n');
+        expect(answers).toEqual(
+          cases.map(([path, answer]) =>
+            answer === 'refused'
+              ? `setWallpaperFromFile only takes a file in the app's cache folder, not ${path}`
+              : answer,
+          ),
+        );
+      } finally {
+        rmSync(work, { recursive: true, force: true });
+      }
+    },
+    60_000,
+  );
+
+  it('checks the path before it opens the file, and refuses with the reason', () => {
+    const plugin = dialects.android.sources.get(
+      [...dialects.android.sources.keys()].find((file) => file.endsWith('WallpaperPlugin.java'))!,
+    )!;
+    const method = plugin.slice(plugin.indexOf('public void setWallpaperFromFile'));
+    const checked = method.indexOf('CacheFolder.fileInside(getContext().getCacheDir(), filePath)');
+    expect(checked).toBeGreaterThan(0);
+    expect(method.indexOf('setWallpaper(picture')).toBeGreaterThan(checked);
+    expect(plugin).not.toMatch(/new FileInputStream\(filePath\)/);
+  });
+});
+
 const contractMethods = Object.entries(nativePlugins).flatMap(([channel, plugin]) =>
   Object.entries(plugin.methods as Record<string, NativeMethod>).map(([method, spec]) => ({
     channel: channel as ChannelName,
@@ -251,8 +484,13 @@ describe('the simulated device', () => {
     'answers $channel.$method with the native reply keys',
     async ({ channel, method, spec, kind }) => {
       const device = new SimulatedDevice({ kind });
-      const args = Object.fromEntries(spec.args.map((key) => [key, 1]));
-      const reply = await untyped(device.platform('/').channels[channel])[method]!(args);
+      const { files, channels } = device.platform('/');
+      // A path the phone takes: the crop's, in the cache folder.
+      const realistic: Record<string, unknown> = {
+        filePath: `${await files.temporaryDirectory()}/cropped_image.jpg`,
+      };
+      const args = Object.fromEntries(spec.args.map((key) => [key, realistic[key] ?? 1]));
+      const reply = await untyped(channels[channel])[method]!(args);
       for (const key of spec.reply) expect(reply).toHaveProperty(key);
     },
   );
@@ -268,6 +506,19 @@ describe('the simulated device', () => {
     ).rejects.toThrow(
       'Wallpaper.setWallpaperFromFile takes {filePath, wallpaperLocation}, not {path, wallpaperLocation}',
     );
+    for (const filePath of ['/data/user/0/app/cache/../files/x.jpg', 'cache/x.jpg', '/x.jpg']) {
+      await expect(
+        android.wallpaper.setWallpaperFromFile({ filePath, wallpaperLocation: 1 }),
+      ).rejects.toThrow(
+        `setWallpaperFromFile only takes a file in the app's cache folder, not ${filePath}`,
+      );
+    }
+    await expect(
+      android.wallpaper.setWallpaperFromFile({
+        filePath: `${await new SimulatedDevice({ kind: 'android' }).platform('/').files.temporaryDirectory()}/cropped_image.jpg`,
+        wallpaperLocation: 1,
+      }),
+    ).resolves.toEqual({ value: 1 });
     await expect(
       ios.wallpaper.setWallpaperFromFile({ filePath: '/x.jpg', wallpaperLocation: 1 }),
     ).rejects.toThrow('Wallpaper.setWallpaperFromFile is not implemented on ios');

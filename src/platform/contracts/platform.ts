@@ -1,5 +1,6 @@
 import type { DeviceQuestions } from './deviceQuestions';
 import type { Clock } from '../../core';
+import type { AdConsent } from './adConsent';
 import type { AdSdk } from './adSdk';
 import type { FirebaseSdk } from './firebase';
 import type { HttpClient } from './http';
@@ -162,6 +163,8 @@ export interface Platform extends DeviceQuestions {
   readonly channels: NativeChannels;
   readonly http: HttpClient;
   readonly adSdk: AdSdk;
+  /** The ad network's consent service, asked before any ad is requested. */
+  readonly adConsent: AdConsent;
   readonly firebase: FirebaseSdk;
   readonly clock: Clock;
 }

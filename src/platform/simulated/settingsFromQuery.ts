@@ -1,7 +1,15 @@
 import type { DeviceKind, PreferenceValue } from '../contracts';
 import type { SimulatedDeviceSettings } from './simulatedDevice';
+import type { ConsentAnswer } from './testConsent';
 
 const KINDS: readonly DeviceKind[] = ['android', 'ios', 'web'];
+const CONSENT_ANSWERS: readonly ConsentAnswer[] = [
+  'notRequired',
+  'required',
+  'obtained',
+  'fails',
+  'never',
+];
 
 const flag = (value: string) => value !== '0' && value !== 'false';
 
@@ -15,7 +23,10 @@ const flag = (value: string) => value !== '0' && value !== 'false';
  * `granted`, or `prompt` to be asked), `?saveFails=1` (the photo library fails), `?offline=1` (every HTTP request and the reachability
  * probe fail), `?tracking=2` (the iOS tracking prompt answers denied; 0 not determined,
  * 1 restricted, 3 authorized), `?adsFill=0` (ad loads fail), `?adShowFails=1` (interstitials fail
- * to show), `?adInit=never` (the ad SDK's initialisation never answers; `fails` for an error).
+ * to show), `?adInit=never` (the ad SDK's initialisation never answers; `fails` for an error),
+ * `?consent=required` (the ad consent service asks for consent; `notRequired`, `obtained` on an
+ * earlier launch, `fails`, `never` answers), `?privacyOptions=required` (the consent service asks
+ * for a way back to the choice; `notRequired`).
  * Unknown or malformed values are ignored. Connection changes are played through the control
  * handle: `simulatedDevice.changeConnectivity('wifi')`, with `settings.offline` deciding whether
  * the probe that follows reaches the internet.
@@ -59,6 +70,14 @@ export function settingsFromQuery(search: string): Partial<SimulatedDeviceSettin
   if (adShowFails !== null) settings.adShowFails = flag(adShowFails);
   if (query.get('adInit') === 'never') settings.adInitAnswers = false;
   if (query.get('adInit') === 'fails') settings.adInitFails = true;
+  const consent = query.get('consent');
+  if (consent && (CONSENT_ANSWERS as readonly string[]).includes(consent)) {
+    settings.consent = consent as ConsentAnswer;
+  }
+  const privacyOptions = query.get('privacyOptions');
+  if (privacyOptions === 'required' || privacyOptions === 'notRequired') {
+    settings.privacyOptionsRequired = privacyOptions === 'required';
+  }
   return settings;
 }
 

@@ -22,6 +22,7 @@ import {
 } from '../contracts';
 import { CoveringBackKey } from './backKey';
 import { testAdSdk } from './testAds';
+import { testConsent, type ConsentAnswer, type KeptConsent } from './testConsent';
 
 /** One call the app made to the device. */
 export interface RecordedCall {
@@ -79,6 +80,13 @@ export interface SimulatedDeviceSettings {
   adInitFails: boolean;
   /** The mediation adapters the ad SDK's initialisation reports. */
   adapters: AdapterStatus[];
+  /**
+   * How the ad network's consent service answers: consent not required, required (the form is
+   * shown until a choice is made), obtained on an earlier launch, a failed request, or none.
+   */
+  consent: ConsentAnswer;
+  /** The consent service asks the app for a way back to the choice (the privacy options form). */
+  privacyOptionsRequired: boolean;
 }
 
 const defaultSettings: SimulatedDeviceSettings = {
@@ -100,6 +108,8 @@ const defaultSettings: SimulatedDeviceSettings = {
   adInitAnswers: true,
   adInitFails: false,
   adapters: [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }],
+  consent: 'notRequired',
+  privacyOptionsRequired: false,
 };
 
 /**
@@ -126,6 +136,8 @@ export class SimulatedDevice {
   readonly #backKey = new CoveringBackKey();
   readonly #handlers = new Map<string, ChannelHandler>();
   readonly #connectivity = new Emitter<ConnectivityKind>();
+  /** The user's ad consent as the consent service keeps it; the ad SDK reads it per request. */
+  readonly #keptConsent: KeptConsent = { choice: undefined };
   #httpHandler: HttpHandler | undefined;
 
   constructor(
@@ -141,7 +153,17 @@ export class SimulatedDevice {
       status: this.settings.trackingStatus,
     }));
     this.answer('flurry', 'logEventWithParameters', () => ({ code: 1 }));
-    this.answer('wallpaper', 'setWallpaperFromFile', () => {
+    this.answer('wallpaper', 'setWallpaperFromFile', ({ filePath }) => {
+      // As the phone's plugin does, once dot segments are resolved: files of the cache folder only.
+      const path = String(filePath);
+      if (
+        !path.startsWith('/') ||
+        !new URL(`file://${path}`).pathname.startsWith(`${TEMPORARY_DIRECTORY}/`)
+      ) {
+        throw new Error(
+          `setWallpaperFromFile only takes a file in the app's cache folder, not ${path}`,
+        );
+      }
       const reply = this.settings.wallpaperReply;
       if (reply === 'error') throw new Error('The wallpaper service failed');
       return reply === 'none' ? {} : { value: reply };
@@ -369,6 +391,13 @@ export class SimulatedDevice {
         settings,
         (method, args) => this.#record('adSdk', method, args),
         this.#backKey,
+        () => this.#keptConsent.choice !== 'refused',
+      ),
+      adConsent: testConsent(
+        settings,
+        (method, args) => this.#record('adConsent', method, args),
+        this.#backKey,
+        this.#keptConsent,
       ),
       firebase: {
         initialize: async () => {

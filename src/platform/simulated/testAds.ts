@@ -8,6 +8,7 @@ import type {
   InterstitialAd,
 } from '../contracts';
 import type { BackKey } from './backKey';
+import { coverApp } from './coverApp';
 
 /** What the test ads read of the device's switches, at the moment of each call. */
 export interface TestAdSwitches {
@@ -17,6 +18,9 @@ export interface TestAdSwitches {
   readonly adInitFails: boolean;
   readonly adapters: readonly { name: string; description: string }[];
 }
+
+/** Whether the consent the device keeps lets ads be personalised; the SDK reads it per request. */
+type Personalised = () => boolean;
 
 type Recorder = (method: string, args?: unknown) => void;
 
@@ -99,10 +103,14 @@ class TestBanner implements BannerAd {
     private readonly listener: BannerAdListener,
     private readonly switches: TestAdSwitches,
     private readonly record: Recorder,
+    private readonly personalised: Personalised,
   ) {}
 
   load(): void {
-    this.record('loadBanner', { adUnitId: this.adUnitId });
+    this.record('loadBanner', {
+      adUnitId: this.adUnitId,
+      personalised: this.personalised(),
+    });
     const fills = this.switches.adsFill;
     later(() => {
       if (this.#disposed) return;
@@ -132,37 +140,6 @@ class TestBanner implements BannerAd {
   toString(): string {
     return `TestBannerAd(${this.adUnitId})`;
   }
-}
-
-/**
- * Puts `view` over the whole app as a phone's ad SDK does with its own screen: everything else
- * is out of reach of taps, keys and focus, and the back presses go to `onBack`, not to the app.
- * Yields the way to take it down, which calls `then` once the app has the back again.
- */
-function coverApp(view: HTMLElement, backKey: BackKey, onBack: () => void) {
-  const covered = [...document.body.children].filter(
-    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
-  );
-  for (const element of covered) element.inert = true;
-  document.body.append(view);
-  const close = view.querySelector('button');
-  close?.focus();
-  // The keys are the ad's: Tab keeps the focus on its button, and no key reaches the app.
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Tab') {
-      event.preventDefault();
-      close?.focus();
-    }
-    if (!view.contains(event.target as Node)) event.stopImmediatePropagation();
-  };
-  document.addEventListener('keydown', onKey, true);
-  const releaseBack = backKey.take(onBack);
-  return (then: () => void) => {
-    document.removeEventListener('keydown', onKey, true);
-    view.remove();
-    for (const element of covered) element.inert = false;
-    releaseBack(then);
-  };
 }
 
 class TestInterstitial implements InterstitialAd {
@@ -210,7 +187,12 @@ class TestInterstitial implements InterstitialAd {
  * full-screen "Test ad" interstitial with a close button, firing the events a real SDK fires.
  * The interstitial is modal as on a phone, and the back closes it.
  */
-export function testAdSdk(switches: TestAdSwitches, record: Recorder, backKey: BackKey): AdSdk {
+export function testAdSdk(
+  switches: TestAdSwitches,
+  record: Recorder,
+  backKey: BackKey,
+  personalised: Personalised,
+): AdSdk {
   return {
     initialize() {
       record('initialize');
@@ -220,10 +202,10 @@ export function testAdSdk(switches: TestAdSwitches, record: Recorder, backKey: B
     },
     createBanner(adUnitId, listener) {
       record('createBanner', { adUnitId });
-      return new TestBanner(adUnitId, listener, switches, record);
+      return new TestBanner(adUnitId, listener, switches, record, personalised);
     },
     loadInterstitial(adUnitId, { onLoaded, onFailedToLoad }) {
-      record('loadInterstitial', { adUnitId });
+      record('loadInterstitial', { adUnitId, personalised: personalised() });
       const fills = switches.adsFill;
       later(() =>
         fills

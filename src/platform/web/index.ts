@@ -1,6 +1,7 @@
 export { fetchHttpClient } from './fetchHttp';
 export { registerOfflineWorker } from './offlineWorker';
 export { sandboxedFrameWebView } from './sandboxedFrameWebView';
+export { webAdConsent } from './webAdConsent';
 export { webAdSdk } from './webAdSdk';
 export { webAssetReader } from './webAssets';
 export { pageVisibilityLifecycle } from './webLifecycle';

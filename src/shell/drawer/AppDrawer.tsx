@@ -1,4 +1,5 @@
 import InfoIcon from '@mui/icons-material/Info';
+import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -7,6 +8,7 @@ import { cssColor, useAppConfig, type ActivityConfig } from '../../config';
 import { useNavigateToActivity, useNavigator } from '../../navigation';
 import { ABOUT_ROUTE } from '../../config';
 import { FontAwesomeGlyph, useToolkitTexts } from '../../ui';
+import { usePrivacyChoices } from '../frameSlots';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 import type { DrawerRoute } from './drawerRoute';
@@ -15,7 +17,8 @@ const DRAWER_WIDTH = 304;
 
 /**
  * The navigation drawer: the configured links and dividers under the header, and the About page
- * in its footer. Every choice closes the drawer first, so the next page lands on a stack without it.
+ * in its footer, with "Privacy choices" under it where the ad consent asks for that way back.
+ * Every other choice closes the drawer first, so the next page lands on a stack without it.
  */
 export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
   const config = useAppConfig();
@@ -23,6 +26,7 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
   const navigateToActivity = useNavigateToActivity();
   const { scheme } = useTheme();
   const texts = useToolkitTexts();
+  const openPrivacyChoices = usePrivacyChoices();
 
   const openActivity = (activity: ActivityConfig) => {
     drawer.close();
@@ -97,6 +101,15 @@ export function AppDrawer({ drawer }: { drawer: DrawerRoute }) {
           title="About"
           onSelect={openAbout}
         />
+        {openPrivacyChoices && (
+          <DrawerRow
+            icon={<PrivacyTipIcon sx={{ color: cssColor(scheme.primaryContainer) }} />}
+            title="Privacy choices"
+            // The form covers the drawer, which closes once the form has: the form's hold on the
+            // back and the drawer's route come one after the other.
+            onSelect={() => void openPrivacyChoices().finally(drawer.close)}
+          />
+        )}
       </List>
     </SwipeableDrawer>
   );

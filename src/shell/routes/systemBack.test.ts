@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../navigation';
-import { syncBrowserBack } from './systemBack';
+import { HISTORY_RETRY_MS, syncBrowserBack } from './systemBack';
 
 function navigatorWith(...names: string[]): Navigator {
   const navigator = new Navigator(new Map(names.map((name) => [name, () => null])), []);
@@ -68,5 +68,30 @@ describe('syncBrowserBack', () => {
     history.back();
 
     await vi.waitFor(() => expect(navigator.routes).toEqual([first]));
+  });
+
+  it('pushes the page whatever the history refuses, and brings the history in step after', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = navigatorWith('/first');
+      const reported: unknown[] = [];
+      stop = syncBrowserBack(navigator, window, (error) => reported.push(error));
+      const refusal = new DOMException('Too many calls to the History API', 'SecurityError');
+      const push = vi.spyOn(history, 'pushState').mockImplementation(() => {
+        throw refusal;
+      });
+
+      expect(() => void navigator.pushNamed('/first')).not.toThrow();
+      expect(navigator.routes).toHaveLength(2);
+      vi.advanceTimersByTime(HISTORY_RETRY_MS);
+      expect(history.state).toBeNull();
+      push.mockRestore();
+      vi.advanceTimersByTime(HISTORY_RETRY_MS);
+
+      expect(history.state).toEqual({ backGuard: true });
+      expect(reported).toEqual([refusal]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -12,7 +12,7 @@ import {
 import { flushSync } from 'react-dom';
 import sizes from 'virtual:picture-sizes';
 import { PageBanner } from '../../../shell';
-import { useLatest, useOneRunAtATime } from '../../../core';
+import { DOUBLE_TAP_MS, useLatest, useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
 import { usePlatform } from '../../../ui';
 import type { GalleryItem, PictureActivity } from '../../../config';
@@ -125,8 +125,12 @@ export function PictureViewer({ pictures, activity, memory, actions, visit }: Pi
     [isCropping, navigator, route],
   );
   // Each action takes one tap until its work has ended; the crop's goes on to the location dialog.
-  const share = useOneRunAtATime((anchor: ScreenRect) =>
-    sharePicture(platform, navigator, { pictures, position: pager.position(), anchor }),
+  // A share sheet that closes at once (or a share that fails at once) ends the work before a
+  // double tap's second tap, which must not share again.
+  const share = useOneRunAtATime(
+    (anchor: ScreenRect) =>
+      sharePicture(platform, navigator, { pictures, position: pager.position(), anchor }),
+    DOUBLE_TAP_MS,
   );
   const setAsWallpaper = useOneRunAtATime(async () => {
     const picture = pictures[current];

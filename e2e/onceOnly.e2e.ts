@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import { expect, test, type Locator, type Page } from './test';
 import { deviceCalls, heroLanded, navigationEvents, openApp } from './app';
 
@@ -9,17 +10,31 @@ const galleryTile = (page: Page) => gallery(page).getByRole('button', { name: 'I
 
 /**
  * Quick taps of one finger on the middle of `target`, as a phone delivers them: each finger down for
- * `holdMs`, then up for `gapMs` before the next.
+ * `holdMs`, then up for `gapMs` before the next. Each touch carries the time the finger made it, as
+ * a phone stamps its input, however late a busy host hands it to the page.
  */
 async function tap(page: Page, target: Locator, times: number, gapMs = 30, holdMs = 50) {
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
+  /** The protocol's time stamp (seconds) of `ms` into the taps, once that time has come. */
+  const at = async (ms: number) => {
+    await sleep(Math.max(0, start + ms - Date.now()));
+    return (start + ms) / 1000;
+  };
   for (let i = 0; i < times; i++) {
-    if (i > 0) await page.waitForTimeout(gapMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.waitForTimeout(holdMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const down = i * (holdMs + gapMs);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [point],
+      timestamp: await at(down),
+    });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: await at(down + holdMs),
+    });
   }
   await cdp.detach();
 }
@@ -36,6 +51,43 @@ async function cheapPhone(page: Page): Promise<void> {
 /** Waits until the page has had nothing to do for a while: no frame longer than usual. */
 const idle = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+
+/** The page-side name through which each document of the page reports a click it is given. */
+const CLICK_BINDING = 'clickDelivered';
+
+/**
+ * Counts the clicks each document of the page is given (the app's and those of its frames, also
+ * across a frame's navigation), before the app sees them.
+ */
+async function countClicks(page: Page): Promise<() => number> {
+  let clicks = 0;
+  await page.exposeBinding(CLICK_BINDING, () => void clicks++);
+  await page.addInitScript((binding) => {
+    const report = (window as unknown as Record<string, () => void>)[binding];
+    window.addEventListener('click', () => report?.(), { capture: true });
+  }, CLICK_BINDING);
+  return () => clicks;
+}
+
+/**
+ * Taps `target` `times` and waits until the page has been given the clicks of all of them and has
+ * drawn what they did: on a slow phone the taps of a burst are delivered late, and each reaches the
+ * screen a frame after.
+ */
+async function tapAndLand(
+  page: Page,
+  clicks: () => number,
+  target: Locator,
+  times: number,
+  gapMs?: number,
+): Promise<void> {
+  const before = clicks();
+  await tap(page, target, times, gapMs);
+  await expect.poll(clicks).toBeGreaterThanOrEqual(before + times);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
 
 test.describe('one tap, one page', () => {
   for (const { state, settle } of [
@@ -139,22 +191,81 @@ test.describe('a control whose work has started', () => {
     await heroLanded(page);
   }
 
-  test('two quick taps on "Crop and set as wallpaper" leave the location dialog up, and the wallpaper is set', async ({
+  for (const [words, taps] of [
+    ['two', 2],
+    ['three', 3],
+  ] as const) {
+    test(`${words} quick taps on "Crop and set as wallpaper" leave the location dialog up, and the wallpaper is set`, async ({
+      page,
+    }) => {
+      const clicks = await countClicks(page);
+      await openPicture(page);
+      await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
+      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+      await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+      await tapAndLand(page, clicks, crop, taps);
+
+      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toHaveCount(1);
+      await dialog.getByRole('button', { name: 'Home screen' }).click();
+      await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+      expect(await deviceCalls(page, 'wallpaper')).toHaveLength(1);
+    });
+  }
+
+  test('a tap outside the location dialog that began in its grace leaves it up, however late a busy phone hands it over', async ({
     page,
   }) => {
+    const clicks = await countClicks(page);
     await openPicture(page);
     await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
-    await tap(page, crop, 2);
+    // When the first frame with the dialog has been drawn, on the page's clock.
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[role="dialog"]')) return;
+        seen.disconnect();
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            (window as unknown as { dialogDrawnAt: number }).dialogDrawnAt = performance.now();
+          }),
+        );
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    await tap(page, crop, 1);
+    const drawn = await page.waitForFunction(
+      () => (window as unknown as { dialogDrawnAt?: number }).dialogDrawnAt,
+    );
+    const drawnAt = (await drawn.jsonValue())!;
+
+    // The finger goes down outside 200 ms after the first frame; the page gets the tap 400 ms late.
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    await page.waitForFunction((at) => performance.now() >= at, drawnAt + 600);
+    const before = clicks();
+    const cdp = await page.context().newCDPSession(page);
+    for (const [type, ms] of [
+      ['touchStart', 200],
+      ['touchEnd', 250],
+    ] as const) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchStart' ? [{ x: 5, y: 5 }] : [],
+        timestamp: (origin + drawnAt + ms) / 1000,
+      });
+    }
+    await cdp.detach();
+    await expect.poll(clicks).toBeGreaterThan(before);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
 
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-    await expect(dialog).toBeVisible();
-    await page.waitForTimeout(500);
     await expect(dialog).toHaveCount(1);
     await dialog.getByRole('button', { name: 'Home screen' }).click();
     await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
-    expect(await deviceCalls(page, 'wallpaper')).toHaveLength(1);
   });
 
   test('two quick taps on "Share" share once', async ({ page }) => {
@@ -177,5 +288,91 @@ test.describe('a control whose work has started', () => {
     await expect.poll(opened).toHaveLength(1);
     await page.waitForTimeout(500);
     expect(await opened()).toHaveLength(1);
+  });
+});
+
+test.describe('taps that carry over', () => {
+  test('quick taps on the back arrow of the gallery leave it and open nothing on the dashboard', async ({
+    page,
+  }) => {
+    const clicks = await countClicks(page);
+    await cheapPhone(page);
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    for (const taps of [2, 3]) {
+      await openApp(page, { adsFill: '0' });
+      // The drawer's code is loaded once it has been opened, so a tap on the menu opens it at once.
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(drawer).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(drawer).toHaveCount(0);
+      await dashboardTile(page).click();
+      await expect(galleryTile(page)).toBeVisible();
+      await tapAndLand(page, clicks, gallery(page).getByRole('button', { name: 'Back' }), taps);
+
+      await expect(dashboard(page)).toBeVisible();
+      await expect(drawer).toHaveCount(0);
+      await expect(gallery(page)).toHaveCount(0);
+      await expect(dashboard(page)).toBeVisible();
+    }
+  });
+});
+
+/**
+ * Serves the app with its canned gamification banner naming the About page, so that the banner
+ * shows there at the first refresh, five minutes in; the shipped banner names no page.
+ */
+async function bannerOnAbout(page: Page): Promise<() => boolean> {
+  let named = false;
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const banner = /(buttonText:\s*[`'"]Some button text[`'"][^}]*activityPaths:\s*)\[\]/;
+    if (!banner.test(body)) return route.fulfill({ response, body });
+    named = true;
+    await route.fulfill({ response, body: body.replace(banner, '$1["/about"]') });
+  });
+  return () => named;
+}
+
+test.describe('taps that carry over into a dialog', () => {
+  test('three quick taps on the gamification banner button load its page once', async ({
+    page,
+  }) => {
+    const named = await bannerOnAbout(page);
+    const loads: string[] = [];
+    await page.route('https://example.com/**', (route) => {
+      loads.push(route.request().url());
+      // A page that is all link: a tap that reaches it loads another.
+      return route.fulfill({
+        contentType: 'text/html',
+        body: '<a href="/again" style="position: fixed; inset: 0">Play and win</a>',
+      });
+    });
+    const clicks = await countClicks(page);
+    await page.clock.install();
+    await openApp(page, { adsFill: '0' });
+    expect(named()).toBe(true);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await page.clock.fastForward(300_000);
+    const button = page.getByRole('button', { name: 'Some button text' });
+    const link = page.getByRole('dialog', { name: 'https://example.com/' });
+    // The dialog's code arrives as it first opens; the banner shows again at the next refresh.
+    await button.click();
+    await expect(link).toBeVisible();
+    await page.goBack();
+    await expect(link).toHaveCount(0);
+    await page.clock.fastForward(300_000);
+    await expect(button).toBeVisible();
+    loads.length = 0;
+    await cheapPhone(page);
+    // Taps as quick as a double tap's, yet slow enough for the later ones to find the page loaded.
+    await tapAndLand(page, clicks, button, 3, 150);
+
+    await expect(link).toBeVisible();
+    await expect(link).toHaveCount(1);
+    await expect(page.locator('iframe[sandbox]')).toHaveCount(1);
+    await expect(page.frameLocator('iframe[sandbox]').getByText('Play and win')).toBeVisible();
+    expect(loads).toEqual(['https://example.com/']);
   });
 });

@@ -8,7 +8,12 @@ import { EngagementProvider, type Engagement } from '../features/engagement';
 import { FavouritesProvider, type FavouritesHolder } from '../features/favourites';
 import type { Platform } from '../platform';
 import { AppContextProvider, type AppConfig } from '../config';
-import { NavigationProvider, type NavigationDispatcher, type Navigator } from '../navigation';
+import {
+  endBurstsWithTheirRoute,
+  NavigationProvider,
+  type NavigationDispatcher,
+  type Navigator,
+} from '../navigation';
 import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from './locale';
 import { materialTheme, ServicesProvider, toolkitTextsFor, ToolkitTextsProvider } from '../ui';
 import { FrameSlotsProvider, RouteStack, syncBrowserBack } from '../shell';
@@ -59,6 +64,7 @@ export function Shell({
   );
 
   useEffect(() => syncBrowserBack(navigator, window, reportError), [navigator, reportError]);
+  useEffect(() => endBurstsWithTheirRoute(navigator, window), [navigator]);
 
   useEffect(
     () =>

@@ -7,6 +7,7 @@ export {
 } from './dispatcher';
 export { orientationObserver, activityObserver } from './observers';
 export { navigateToActivity } from './navigateToActivity';
+export { endBurstsWithTheirRoute } from './tapBursts';
 export {
   NavigationProvider,
   RouteProvider,

@@ -8,3 +8,5 @@ export { Spinner } from './Spinner';
 export { ServicesProvider, usePlatform, useReportError } from './servicesContext';
 export { TitleBar } from './TitleBar';
 export { toolkitTextsFor, ToolkitTextsProvider, useToolkitTexts } from './toolkitTexts';
+export { useDialogGrace } from './useTapGrace';
+export { TapShield } from './TapShield';

@@ -2,15 +2,17 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useState } from 'react';
-import { usePlatform } from '../../../ui';
 import { useNavigator, useRoute } from '../../../navigation';
+import { TapShield, useDialogGrace, usePlatform } from '../../../ui';
 
 /** The script handler a page calls to close its dialog. */
 const CLOSE_HANDLER = 'closeWebView';
 
 /**
  * The element's link in the in-app web view, drawn by its popup route, with a spinner over it
- * until the page has loaded. The page closes the dialog through its "closeWebView" handler.
+ * until the page has loaded. The page closes the dialog through its "closeWebView" handler. The
+ * later taps of the quick taps that opened it reach neither the page nor the outside, which
+ * would dismiss the dialog: until taps count, a shield lies over the page.
  */
 export function GamificationLinkDialog({ link }: { link: string }) {
   const navigator = useNavigator();
@@ -18,6 +20,7 @@ export function GamificationLinkDialog({ link }: { link: string }) {
   const { webView } = usePlatform();
   const [host, setHost] = useState<HTMLElement | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const dialogProps = useDialogGrace(() => navigator.remove(route));
 
   useEffect(() => {
     if (!host) return;
@@ -34,7 +37,7 @@ export function GamificationLinkDialog({ link }: { link: string }) {
   return (
     <Dialog
       open
-      onClose={() => navigator.remove(route)}
+      {...dialogProps}
       slotProps={{
         paper: {
           'aria-label': link,
@@ -52,6 +55,7 @@ export function GamificationLinkDialog({ link }: { link: string }) {
       }}
     >
       <Box ref={setHost} sx={{ position: 'absolute', inset: 0 }} />
+      <TapShield />
       {!loaded && (
         <CircularProgress
           aria-label="Loading"

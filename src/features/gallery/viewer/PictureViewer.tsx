@@ -14,7 +14,7 @@ import sizes from 'virtual:picture-sizes';
 import { PageBanner } from '../../../shell';
 import { DOUBLE_TAP_MS, useLatest, useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
-import { usePlatform } from '../../../ui';
+import { TapShield, usePlatform } from '../../../ui';
 import type { GalleryItem, PictureActivity } from '../../../config';
 import { RouteProvider, useNavigator, useRoute } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
@@ -120,28 +120,31 @@ export function PictureViewer({ pictures, activity, memory, actions, visit }: Pi
   const cropping = wallpaper.state.kind === 'cropping' ? wallpaper.state : undefined;
   // The system back leaves as the back arrow does, except from the crop screen.
   const isCropping = cropping !== undefined;
+  // As the crop screen gives way, the later taps of the quick taps that left it land on nothing.
+  const [cropScreensLeft, setCropScreensLeft] = useState(0);
+  const [wasCropping, setWasCropping] = useState(isCropping);
+  if (wasCropping !== isCropping) {
+    setWasCropping(isCropping);
+    if (!isCropping) setCropScreensLeft((left) => left + 1);
+  }
   useEffect(
     () => (isCropping || !route ? undefined : navigator.interceptBack(route, () => systemBack())),
     [isCropping, navigator, route],
   );
-  // Each action takes one tap until its work has ended; the crop's goes on to the location dialog.
-  // A share sheet that closes at once (or a share that fails at once) ends the work before a
-  // double tap's second tap, which must not share again.
+  // Sharing takes one tap until its work has ended. A share sheet that closes at once (or a share
+  // that fails at once) ends the work before a double tap's second tap, which must not share again.
   const share = useOneRunAtATime(
     (anchor: ScreenRect) =>
       sharePicture(platform, navigator, { pictures, position: pager.position(), anchor }),
     DOUBLE_TAP_MS,
   );
-  const setAsWallpaper = useOneRunAtATime(async () => {
+  const startWallpaper = useLatest(() => {
     const picture = pictures[current];
-    if (picture) await wallpaper.start(picture.image);
+    if (picture) void wallpaper.flow.start(picture);
   });
+  const setAsWallpaper = useCallback(() => startWallpaper.current(), [startWallpaper]);
   const saving = useSavePicture();
   const picture = pictures[current];
-  const crop = useOneRunAtATime((png: Promise<Uint8Array> | Uint8Array) => {
-    wallpaper.cubit.cropStarted();
-    return wallpaper.cubit.saveCropped(png);
-  });
 
   return (
     <RouteProvider route={route ?? ownRoute}>
@@ -150,8 +153,8 @@ export function PictureViewer({ pictures, activity, memory, actions, visit }: Pi
           bytes={cropping.bytes}
           title={pictures[current]?.title ?? ''}
           activity={activity}
-          onClose={() => wallpaper.cubit.closeCrop()}
-          onCrop={crop}
+          onClose={() => wallpaper.flow.cancel()}
+          onCrop={(png) => void wallpaper.flow.crop(png)}
         />
       )}
       <div
@@ -197,6 +200,7 @@ export function PictureViewer({ pictures, activity, memory, actions, visit }: Pi
               />
             </>
           )}
+          {cropScreensLeft > 0 && <TapShield key={cropScreensLeft} />}
           {wallpaper.state.kind === 'busy' && (
             <div
               style={{
@@ -210,7 +214,10 @@ export function PictureViewer({ pictures, activity, memory, actions, visit }: Pi
               <CircularProgress thickness={4} disableShrink aria-label="Setting wallpaper" />
             </div>
           )}
-          <WallpaperSnackbar notice={wallpaper.notice} onClose={wallpaper.dismissNotice} />
+          <WallpaperSnackbar
+            notice={wallpaper.notice}
+            onClose={() => wallpaper.flow.dismissNotice()}
+          />
           <SaveSnackbar
             notice={saving.notice}
             onClose={saving.dismissNotice}

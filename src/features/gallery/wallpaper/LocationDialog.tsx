@@ -9,10 +9,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useId, useRef, type ComponentType } from 'react';
+import { useId, type ComponentType } from 'react';
 import { cssColor } from '../../../config';
-import { DOUBLE_TAP_MS } from '../../../core';
 import { useNavigator, useRoute, type Navigator } from '../../../navigation';
+import { useDialogGrace } from '../../../ui';
 import type { WallpaperLocation } from './wallpaperState';
 
 const ROWS: readonly [WallpaperLocation, string, ComponentType][] = [
@@ -23,31 +23,21 @@ const ROWS: readonly [WallpaperLocation, string, ComponentType][] = [
 
 /**
  * Asks where the wallpaper goes: "Home screen", "Lock screen" or "Both"; a tap outside or back says
- * none. A tap outside counts only when its finger went down on the dialog once it had shown for
- * the double-tap time: the second tap of a double tap on "Crop and set as wallpaper", down before
- * the dialog showed or just after, does not dismiss it.
+ * none. A tap outside counts only when its finger went down on the dialog once taps count there:
+ * the later taps of quick taps on "Crop and set as wallpaper", down before the dialog showed or
+ * in its grace, do not dismiss it.
  */
 function LocationDialog() {
   const navigator = useNavigator();
   const route = useRoute();
   const titleId = useId();
   const { scheme } = useTheme();
-  const downOnDialog = useRef(false);
-  const shownAt = useRef<number>(undefined);
-  useEffect(() => {
-    shownAt.current = performance.now();
-  }, []);
   const close = (location?: WallpaperLocation) => navigator.remove(route, location);
+  const dialogProps = useDialogGrace(close);
   return (
     <Dialog
       open
-      onPointerDown={() => {
-        const shown = shownAt.current;
-        downOnDialog.current = shown !== undefined && performance.now() - shown >= DOUBLE_TAP_MS;
-      }}
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick' || downOnDialog.current) close();
-      }}
+      {...dialogProps}
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { marginInline: '40px', marginBlock: '24px' } } }}
     >

@@ -1,14 +1,8 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
+import type { WallpaperNotice } from './wallpaperState';
 
 const SHOWN_MS = 4000;
-
-export interface WallpaperNotice {
-  text: string;
-  tone: 'success' | 'error';
-  /** Tells one notice from the next with the same text. */
-  id: number;
-}
 
 /** The outcome of the wallpaper flow: primary colours for success, error colours for a failure. */
 export function WallpaperSnackbar({

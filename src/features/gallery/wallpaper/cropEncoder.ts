@@ -1,4 +1,4 @@
-import type { PixelRect } from './cropExport';
+import type { PixelRect } from './cropDrawing';
 
 export type CropRequest =
   | { kind: 'picture'; bytes: Uint8Array<ArrayBuffer> }

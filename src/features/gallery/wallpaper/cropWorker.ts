@@ -4,6 +4,7 @@
  * rendering or holds it up.
  */
 import type { CropReply, CropRequest } from './cropEncoder';
+import { cropPixels, drawCrop } from './cropDrawing';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<CropRequest>) => void) | null;
@@ -19,26 +20,19 @@ let picture: Promise<ImageBitmap> | undefined;
  */
 let spare: OffscreenCanvas | undefined;
 
-/** A canvas of `size` to draw on, the spare one where it has that size; give it back after. */
-function takeCanvas(size: { width: number; height: number }) {
-  const width = Math.max(1, Math.round(size.width));
-  const height = Math.max(1, Math.round(size.height));
+/** A canvas of the crop's size to draw on, the spare one where it has that size; give it back after. */
+function takeCanvas(rect: { width: number; height: number }) {
+  const { width, height } = cropPixels(rect);
   const canvas =
     spare?.width === width && spare.height === height ? spare : new OffscreenCanvas(width, height);
   spare = undefined;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D canvas to crop on');
-  return { canvas, context };
+  return canvas;
 }
 
 async function encode(bitmap: ImageBitmap, rect: CropRequest & { kind: 'crop' }) {
-  const { canvas, context } = takeCanvas(rect);
-  const { width, height } = canvas;
-  context.clearRect(0, 0, width, height);
-  context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, width, height);
+  const canvas = takeCanvas(rect);
   try {
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
-    return await blob.arrayBuffer();
+    return await drawCrop(canvas, bitmap, rect);
   } finally {
     spare = canvas;
   }
@@ -46,8 +40,8 @@ async function encode(bitmap: ImageBitmap, rect: CropRequest & { kind: 'crop' })
 
 /** Readies a canvas of the frame's size by drawing a pixel of the picture on it. */
 function prepare(bitmap: ImageBitmap, size: { width: number; height: number }) {
-  const { canvas, context } = takeCanvas(size);
-  context.drawImage(bitmap, 0, 0, 1, 1, 0, 0, 1, 1);
+  const canvas = takeCanvas(size);
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, 1, 1, 0, 0, 1, 1);
   spare = canvas;
 }
 

@@ -25,3 +25,11 @@ export const WALLPAPER_ERROR = 'An error has occurred while trying to set wallpa
 
 /** Name of the cropped picture in the temporary directory; PNG content, whatever the extension. */
 export const CROPPED_FILE = '/cropped_image.jpg';
+
+/** What the snack bar tells of the flow's outcome. */
+export interface WallpaperNotice {
+  text: string;
+  tone: 'success' | 'error';
+  /** Tells one notice from the next with the same text. */
+  id: number;
+}

@@ -16,7 +16,7 @@ import { DOUBLE_TAP_MS, useLatest, useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
 import { TapShield, usePlatform } from '../../../ui';
 import type { GalleryItem, PictureActivity } from '../../../config';
-import { RouteProvider, useNavigator, useRoute } from '../../../navigation';
+import { useNavigator } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
 import type { PictureMemory } from '../memory/pictureMemory';
 import { SavePictureButton } from '../save/SavePictureButton';
@@ -93,9 +93,7 @@ export function PictureViewer({ pictures, activity, memory, actions, visit }: Pi
     pager.show(visit.index);
   }, [pager, visit]);
 
-  // Hidden, the viewer lies on the grid's page; shown, on its own.
   const route = visit?.route;
-  const ownRoute = useRoute();
   const back = () =>
     route &&
     void flyHero(
@@ -147,7 +145,7 @@ export function PictureViewer({ pictures, activity, memory, actions, visit }: Pi
   const picture = pictures[current];
 
   return (
-    <RouteProvider route={route ?? ownRoute}>
+    <>
       {cropping && (
         <LazyCropScreen
           bytes={cropping.bytes}
@@ -226,6 +224,6 @@ export function PictureViewer({ pictures, activity, memory, actions, visit }: Pi
         </div>
         {route && !cropping && <PageBanner activity={activity} />}
       </div>
-    </RouteProvider>
+    </>
   );
 }

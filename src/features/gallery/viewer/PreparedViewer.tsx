@@ -2,6 +2,8 @@ import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'rea
 import { createPortal } from 'react-dom';
 import type { GalleryItem, PictureActivity } from '../../../config';
 import { lazyComponent } from '../../../core';
+import { RouteProvider, useRoute } from '../../../navigation';
+import { RouteErrorBoundary, RouteErrorPage } from '../../../shell';
 import type { PictureMemory } from '../memory/pictureMemory';
 import type { PictureViewerProps } from './PictureViewer';
 import type { ViewerActions } from './viewerActions';
@@ -36,6 +38,7 @@ export function PreparedViewer({
   actions,
 }: PreparedViewerProps) {
   const { built, generation, visit } = useSyncExternalStore(stage.subscribe, stage.state);
+  const ownRoute = useRoute();
   const spot = useRef<HTMLDivElement>(null);
   useEffect(() => stage.park(spot.current!), [stage]);
   const hasPictures = pictures.length > 0;
@@ -52,16 +55,21 @@ export function PreparedViewer({
       />
       {built &&
         createPortal(
-          <Suspense fallback={null}>
-            <LazyPictureViewer
-              key={generation}
-              pictures={visit?.pictures ?? latest}
-              activity={activity}
-              memory={memory}
-              actions={actions}
-              visit={visit}
-            />
-          </Suspense>,
+          // Hidden, the viewer belongs to the grid's page; shown, to its own. One that fails shows
+          // the error page on its own page and nothing on the grid's, which it must not take down.
+          <RouteProvider route={visit?.route ?? ownRoute}>
+            <RouteErrorBoundary key={generation} fallback={visit && <RouteErrorPage />}>
+              <Suspense fallback={null}>
+                <LazyPictureViewer
+                  pictures={visit?.pictures ?? latest}
+                  activity={activity}
+                  memory={memory}
+                  actions={actions}
+                  visit={visit}
+                />
+              </Suspense>
+            </RouteErrorBoundary>
+          </RouteProvider>,
           stage.element,
         )}
     </>

@@ -190,6 +190,27 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // The generators and the build plugins share scripts/project/, below both, and never import
+    // each other: the build must not depend on create-app, nor create-app on the build's insides.
+    files: ['scripts/**/*.mjs'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './scripts/generate', from: './scripts/vite' },
+            { target: './scripts/vite', from: './scripts/generate' },
+            { target: './scripts/project', from: ['./scripts/generate', './scripts/vite'] },
+          ].map((zone) => ({
+            ...zone,
+            message: 'scripts/generate and scripts/vite meet only in scripts/project.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['src/serviceWorker/**'],
     languageOptions: { globals: globals.serviceworker },
   },

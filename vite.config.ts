@@ -1,3 +1,5 @@
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { preloadTilePicture } from './scripts/vite/preload-tile-picture.mjs';
@@ -7,7 +9,10 @@ import { offlineCache } from './scripts/vite/offline-cache.mjs';
 import { precompressedCopies } from './scripts/vite/precompressed-copies.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy.mjs';
 import { webAppIdentity } from './scripts/vite/web-app-identity.mjs';
-import { generatedValues } from './src/config/generated.ts';
+import { readAppProject } from './scripts/project/app-values.mjs';
+
+// The app's settings and asset layout, as the project keeps them.
+const { values } = await readAppProject(dirname(fileURLToPath(import.meta.url)));
 
 // `--mode simulated` builds the preview that runs on the simulated device (npm start, browser tests);
 // the default production build runs on Capacitor and carries no simulator.
@@ -20,11 +25,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     galleryThumbnails(),
-    preloadTilePicture(generatedValues),
+    preloadTilePicture(values),
     compileHints(),
     offlineCache(),
-    contentSecurityPolicyPlugin(generatedValues),
-    webAppIdentity(generatedValues),
+    contentSecurityPolicyPlugin(values),
+    webAppIdentity(values),
     precompressedCopies(),
   ],
   build: {

@@ -229,7 +229,7 @@ test.describe('saving a picture', () => {
       // The whole file of the asset, not a thumbnail of it.
       const size = await page.evaluate(
         async (asset) => (await (await fetch(asset)).arrayBuffer()).byteLength,
-        galleryItems[5]!.image,
+        galleryItems[0]![5]!.image,
       );
       expect(calls[calls.length - 1]!.args).toEqual({
         ...(album && { album: 'Aurora Walls' }),

@@ -170,8 +170,12 @@ test('a tap outside the location dialog sets nothing and tells nothing', async (
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
-  // Past the double-tap time (a tap outside sooner is the second of the tap that opened the
-  // dialog; the double-tap tests in onceOnly.e2e.ts hold that rule).
+  // Past the double-tap time after the dialog's first drawn frame (a tap outside sooner is the
+  // second of the tap that opened the dialog; the double-tap tests in onceOnly.e2e.ts hold that
+  // rule). The frame is drawn once the task that asked for it has ended.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
   await page.clock.fastForward(300);
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);

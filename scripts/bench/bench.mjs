@@ -23,6 +23,7 @@ import { measureOpen } from './open.mjs';
 import { measureCrop } from './crop.mjs';
 import { measureViewerMemory } from './viewer-memory.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
+import { measureCreateApp } from './create-app.mjs';
 
 async function measure(options, guard) {
   mkdirSync(`${options.dist}/bench`, { recursive: true });
@@ -55,6 +56,7 @@ async function measure(options, guard) {
     if (options.figures.has('open')) take('open', await measureOpen(setting));
     if (options.figures.has('crop')) take('cropAndWrite', await measureCrop(setting));
     if (options.figures.has('lighthouse')) take('lighthouse', await measureLighthouse(setting));
+    if (options.figures.has('create-app')) take('createApp', await measureCreateApp(setting));
     guard.check('at the end of the run');
     return { chromium: browser.version(), figures, rows };
   } finally {

@@ -15,6 +15,7 @@ export const FIGURES = [
   'open',
   'crop',
   'lighthouse',
+  'create-app',
 ];
 
 function positive(env, name, fallback) {

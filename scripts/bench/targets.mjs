@@ -17,6 +17,8 @@ export const TARGETS = {
   rendererBytes: 320 * MB,
   jsHeapUsedBytes: 10 * MB,
   lighthouse: { performance: 0.95, accessibility: 1, bestPractices: 0.96 },
+  /** Cold / sharp alone, warm with 10 added / cold, and the command's peak resident memory. */
+  createApp: { coldRatio: 1.3, warmRatio: 0.2, peakBytes: 600 * MB },
 };
 
 /** A fling summary (medians of its runs, worst checkerboarding) against the fling's target. */

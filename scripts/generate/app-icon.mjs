@@ -42,6 +42,3 @@ export async function drawAppIcon(picture, theme) {
     .png({ compressionLevel: 9 })
     .toBuffer();
 }
-
-/** The theme's background colour as "#rrggbb", behind the icon on every target. */
-export const iconBackground = (theme) => hex(theme.scheme.background);

@@ -1,6 +1,7 @@
 // Reads and checks a creator's app settings file against app-config.schema.json.
 import { readFile } from 'node:fs/promises';
 import { Ajv2020 } from 'ajv/dist/2020.js';
+import { parseSettings } from '../project/app-values.mjs';
 import { InputError } from './input-error.mjs';
 
 const SCHEMA = JSON.parse(
@@ -10,7 +11,7 @@ const validate = new Ajv2020({ allErrors: true }).compile(SCHEMA);
 
 /** What a value of each kind the schema defines must be, in the words of the message. */
 const KIND_RULES = {
-  text: 'must be text of 1 to 200 characters, on one line',
+  text: 'must be text of 1 to 200 characters on one line, not only spaces',
   colour: 'is not a colour: write it #rrggbb',
   https: 'is not an https address',
   appId:
@@ -71,6 +72,7 @@ function furtherProblems(app) {
     ['developerPage', app.developerPage],
     ['analytics.baseUrl', app.analytics?.baseUrl],
     ['crashReporting.dsn', app.crashReporting?.dsn],
+    ['gamification.baseUrl', app.gamification?.baseUrl],
   ];
   for (const [field, address] of addresses) {
     if (typeof address === 'string' && !URL.canParse(address)) {
@@ -90,7 +92,7 @@ export async function readAppSettings(file) {
   }
   let app;
   try {
-    app = JSON.parse(text);
+    app = parseSettings(text);
   } catch (error) {
     throw new InputError([`${file}: is not JSON (${error.message})`]);
   }

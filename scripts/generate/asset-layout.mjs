@@ -1,8 +1,8 @@
 // The builder's asset layout for this app: which picture files exist and where.
 // Shared by the asset generator and the configuration generator so both name the same files.
 
-export const DASHBOARD_ROUTE = '/dashboard_1702051200_4e1a9c07b3';
-export const GALLERY_ROUTE = '/photogallery_1702051206_a83f5d21c9';
+const DASHBOARD_ROUTE = '/dashboard_1702051200_4e1a9c07b3';
+const GALLERY_ROUTE = '/photogallery_1702051206_a83f5d21c9';
 
 const GALLERY_FOLDER = `downloaded_assets/${GALLERY_ROUTE.slice(1)}`;
 const PICTURE_COUNT = 106;
@@ -30,3 +30,25 @@ export const DASHBOARD_TILE_ASSET = `${GALLERY_FOLDER}/file_1702051205117.jpg`;
 
 /** The drawer header's picture. */
 export const DRAWER_HEADER_ASSET = 'downloaded_assets/file_1702051199342.jpg';
+
+/** The asset layout of the repository's own app (`app`, its settings): one gallery. */
+export function exampleLayout(app) {
+  return {
+    dashboardRoute: DASHBOARD_ROUTE,
+    drawerHeaderImage: DRAWER_HEADER_ASSET,
+    galleries: [
+      {
+        folder: '',
+        route: GALLERY_ROUTE,
+        title: app.galleryTitle,
+        tileImage: DASHBOARD_TILE_ASSET,
+        items: galleryPictures().map(({ title, fileName, asset }) => ({
+          image: asset,
+          title,
+          description: '',
+          fileName,
+        })),
+      },
+    ],
+  };
+}

@@ -1,105 +1,101 @@
 // npm run create-app: makes this app's configuration, pictures, thumbnails and identity for a
-// creator's pictures and settings file, or (--example) restores the repository's own app.
-//   npm run create-app -- --pictures DIR --config FILE [--root DIR]
+// creator's pictures and settings file, or restores the repository's own app, or makes a demo.
+//   npm run create-app -- --pictures DIR --config FILE [--check] [--root DIR]
 //   npm run create-app -- --example [--root DIR]
+//   npm run create-app -- --demo [--root DIR]
 // Everything is checked first and written into a staging folder; the project changes only when
-// all of it is made, so a refused or interrupted run leaves the current app as it was.
-import { randomBytes } from 'node:crypto';
+// all of it is made, so a refused or interrupted run leaves the current app as it was. --check
+// stops after the checks and prints what would be made.
 import { rmSync } from 'node:fs';
 import { copyFile, cp, mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import sharp from 'sharp';
-import { THUMBNAIL_CACHE, preparePicture } from '../vite/gallery-thumbnails.mjs';
-import { ICON_SIZE, drawAppIcon } from './app-icon.mjs';
-import { readAppSettings } from './app-settings.mjs';
-import { readPictures } from './creator-pictures.mjs';
+import { ICON_SOURCE, LAYOUT_FILE, SETTINGS_FILE, searchOn } from '../project/app-values.mjs';
+import { THUMBNAIL_CACHE, preparePicture } from '../project/thumbnails.mjs';
+import { drawAppIcon } from './app-icon.mjs';
+import { PICTURE_CACHE, eachPicture } from './creator-pictures.mjs';
+import { checkCreatorInput } from './creator-input.mjs';
+import { makeDemoInput } from './demo-app.mjs';
 import { drawAssets } from './generate-assets.mjs';
-import {
-  CONFIG_MODULE,
-  ICON_SOURCE,
-  configValues,
-  debugValues,
-  exampleConfig,
-  writeConfigModule,
-} from './generate-config.mjs';
-import { writeIdentity } from './identity.mjs';
+import { CONFIG_MODULE, exampleConfig, writeAppConfig } from './generate-config.mjs';
+import { identityIsCurrent, writeIdentity } from './identity.mjs';
 import { InputError } from './input-error.mjs';
 import { progress } from './progress.mjs';
 import { makeStaging, moveIntoPlace } from './staged-tree.mjs';
+import { assetNames, dashboardRoute, galleryRoute } from './stable-names.mjs';
 
 const PICTURES = 'public/downloaded_assets';
 /** What the command replaces in the project. */
-const MADE = [PICTURES, CONFIG_MODULE, ICON_SOURCE, 'android', 'ios'];
-const USAGE = `usage: npm run create-app -- --pictures DIR --config FILE
-       npm run create-app -- --example`;
+const MADE = [PICTURES, CONFIG_MODULE, SETTINGS_FILE, LAYOUT_FILE, ICON_SOURCE, 'android', 'ios'];
+const USAGE = `usage: npm run create-app -- --pictures DIR --config FILE [--check]
+       npm run create-app -- --example
+       npm run create-app -- --demo`;
+/** The signals that end a run as Ctrl-C does, with the exit code a shell gives each. */
+const SIGNALS = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
+const MB = 1024 * 1024;
 
-/** A route as the builder names them: the screen's kind, a time in seconds and a random tag. */
-const routeName = (kind, seconds) => `${kind}_${seconds}_${randomBytes(5).toString('hex')}`;
-
-/** The icon the settings name, checked to be a square picture of at least the icon's size. */
-async function creatorIcon(configFile, icon) {
-  const file = resolve(dirname(configFile), icon);
-  const problem = (text) => new InputError([`${configFile}: icon: ${file} ${text}`]);
-  const { width, height } = await sharp(file)
-    .metadata()
-    .catch(() => {
-      throw problem('is not a picture that decodes');
-    });
-  if (width !== height || width < ICON_SIZE) {
-    throw problem(
-      `is ${width}×${height}; the icon must be square, at least ${ICON_SIZE}×${ICON_SIZE}`,
-    );
-  }
-  return sharp(file).resize(ICON_SIZE, ICON_SIZE).png({ compressionLevel: 9 }).toBuffer();
+/** While `onSignal` is set, each of SIGNALS calls it with the signal's exit code. */
+function handleSignals(onSignal) {
+  const handlers = Object.entries(SIGNALS).map(([signal, code]) => {
+    const handler = () => onSignal(code);
+    process.once(signal, handler);
+    return [signal, handler];
+  });
+  return () => handlers.forEach(([signal, handler]) => process.removeListener(signal, handler));
 }
 
-/** The creator's input, checked wholly before anything is written. */
-async function checkCreatorInput(picturesFolder, configFile) {
-  const app = await readAppSettings(configFile);
-  const { pictures, warnings } = await readPictures(picturesFolder);
-  const tile = pictures.find(({ fileName }) => fileName === app.dashboardTilePicture);
-  if (!tile) {
-    throw new InputError([
-      `${configFile}: dashboardTilePicture: "${app.dashboardTilePicture}" is not one of the pictures in ${picturesFolder}`,
-    ]);
-  }
-  const icon = app.icon === undefined ? undefined : await creatorIcon(configFile, app.icon);
-  return { app, pictures, warnings, tile, icon };
-}
-
-/** The creator's app: its pictures copied into the staging folder under new routes. */
-async function creatorApp(staging, { app, pictures, warnings, tile, icon }) {
-  const now = Date.now();
-  const seconds = Math.floor(now / 1000);
-  const dashboardRoute = `/${routeName('dashboard', seconds)}`;
-  const galleryRoute = `/${routeName('photogallery', seconds + 6)}`;
-  const folder = `downloaded_assets${galleryRoute}`;
-  await mkdir(join(staging, 'public', folder), { recursive: true });
-  const copying = progress('copying pictures  ', pictures.length);
-  const items = [];
-  for (const [index, picture] of pictures.entries()) {
-    const extension = picture.extension === '.png' ? 'png' : 'jpg';
-    const asset = `${folder}/file_${now + index}.${extension}`;
-    await copyFile(picture.file, join(staging, 'public', asset));
-    items.push({ image: asset, title: picture.title, description: '', fileName: picture.fileName });
-    copying.step(picture.fileName);
-  }
-  const tileImage = items[pictures.indexOf(tile)].image;
-  const layout = {
-    dashboardRoute,
-    galleryRoute,
-    dashboardTileImage: tileImage,
-    drawerHeaderImage: tileImage,
-  };
-  const values = configValues(app, layout);
+/** The layout of a creator's app: routes and asset names made from the checked input. */
+function creatorLayout({ app, galleries, dashboardTile }) {
+  const laidOut = galleries.map((gallery) => {
+    const route = galleryRoute(app.appId, gallery.folder.normalize());
+    const assets = assetNames(`downloaded_assets${route}`, gallery.pictures);
+    const items = gallery.pictures.map((picture, index) => ({
+      image: assets[index],
+      title: picture.title,
+      description: '',
+      fileName: `${picture.title}${picture.extension}`,
+    }));
+    return {
+      folder: gallery.folder,
+      route,
+      title: gallery.title,
+      tileImage: assets[gallery.pictures.indexOf(gallery.tile)],
+      items,
+      sources: gallery.pictures.map((picture) => picture.output),
+      assetOf: (picture) => assets[gallery.pictures.indexOf(picture)],
+    };
+  });
+  const header = laidOut.map((gallery) => gallery.assetOf(dashboardTile)).find(Boolean);
   return {
-    values,
-    items,
-    debug: debugValues(app),
-    warnings,
-    icon: icon ?? (await drawAppIcon(tile.file, values.theme)),
+    layout: {
+      dashboardRoute: dashboardRoute(app.appId),
+      drawerHeaderImage: header,
+      galleries: laidOut.map(({ folder, route, title, tileImage, items }) => ({
+        folder,
+        route,
+        title,
+        tileImage,
+        items,
+      })),
+    },
+    copies: laidOut.flatMap(({ items, sources }) =>
+      items.map((item, index) => ({ from: sources[index], to: item.image, name: item.fileName })),
+    ),
   };
+}
+
+/** The creator's app: its pictures copied into the staging folder at their assets. */
+async function creatorApp(staging, input) {
+  const { layout, copies } = creatorLayout(input);
+  const copying = progress('copying pictures  ', copies.length);
+  for (const { from, to, name } of copies) {
+    const target = join(staging, 'public', to);
+    await mkdir(dirname(target), { recursive: true });
+    await copyFile(from, target);
+    copying.step(name);
+  }
+  const tile = join(staging, 'public', layout.drawerHeaderImage);
+  return { app: input.app, layout, icon: input.icon, tile };
 }
 
 /** The repository's own app: its 106 pictures drawn again, its settings and layout. */
@@ -109,63 +105,99 @@ async function exampleApp(staging) {
     drawing ??= progress('drawing pictures  ', total);
     drawing.step(`picture ${done}`);
   });
-  const { values, items, debug } = await exampleConfig();
-  const icon = await drawAppIcon(join(staging, 'public', values.dashboardTileImage), values.theme);
-  return { values, items, debug, warnings: [], icon };
+  const config = await exampleConfig();
+  const tile = join(staging, 'public', config.layout.galleries[0].tileImage);
+  return { ...config, tile };
 }
 
 /** Thumbnails of every picture, into the build's cache, so the next build only reads them. */
-async function makeThumbnails(root, publicDir, items) {
+async function makeThumbnails(root, publicDir, layout) {
   const cacheDir = join(root, THUMBNAIL_CACHE);
   await mkdir(cacheDir, { recursive: true });
+  const items = layout.galleries.flatMap((gallery) => gallery.items);
   const making = progress('making thumbnails ', items.length);
-  for (const { image, fileName } of items) {
+  await eachPicture(items, async ({ image, fileName }) => {
     await preparePicture(join(publicDir, image), publicDir, cacheDir);
     making.step(fileName);
-  }
+  });
 }
 
-async function createApp(root, options) {
-  const input = options.example
-    ? undefined
-    : await checkCreatorInput(options.pictures, options.config);
+async function createApp(root, input) {
   const staging = await makeStaging(root);
   // Writes still in flight may add files while the folder goes: removal retries then.
   const cleanUp = () => rmSync(staging, { recursive: true, force: true, maxRetries: 5 });
-  const onInterrupt = () => {
+  let stopHandling = handleSignals((code) => {
     cleanUp();
-    process.exit(130);
-  };
-  process.once('SIGINT', onInterrupt);
+    process.exit(code);
+  });
   try {
-    const made = options.example ? await exampleApp(staging) : await creatorApp(staging, input);
-    const { values, items, debug } = made;
-    await makeThumbnails(root, join(staging, 'public'), items);
+    const made = input ? await creatorApp(staging, input) : await exampleApp(staging);
+    await makeThumbnails(root, join(staging, 'public'), made.layout);
     await mkdir(join(staging, dirname(CONFIG_MODULE)), { recursive: true });
-    await writeConfigModule(staging, values, items, debug);
     await mkdir(join(staging, dirname(ICON_SOURCE)), { recursive: true });
-    await writeFile(join(staging, ICON_SOURCE), made.icon);
+    const values = await writeAppConfig(staging, made);
+    const icon = made.icon ?? (await drawAppIcon(made.tile, values.theme));
+    await writeFile(join(staging, ICON_SOURCE), icon);
     for (const shell of ['android', 'ios'])
       await cp(join(root, shell), join(staging, shell), { recursive: true });
-    console.log('making the icons, splash screens and native identity');
-    await writeIdentity(staging);
-    // The swap takes moments and puts the earlier app back if it fails; an interrupt waits for it.
-    process.removeListener('SIGINT', onInterrupt);
-    process.once('SIGINT', () => (process.exitCode = 130));
+    // The launcher icons and splash screens take seconds to draw: only a changed identity redraws them.
+    if (await identityIsCurrent(root, values, icon)) {
+      console.log('the icons, splash screens and native identity are as they were');
+    } else {
+      console.log('making the icons, splash screens and native identity');
+      await writeIdentity(staging);
+    }
+    // The swap takes moments and puts the earlier app back if it fails; a signal waits for it.
+    stopHandling();
+    stopHandling = handleSignals((code) => (process.exitCode = code));
     await moveIntoPlace(root, staging, MADE);
-    return made;
+    return { values, layout: made.layout };
   } catch (error) {
     cleanUp();
     throw error;
+  } finally {
+    stopHandling();
   }
 }
 
-function report({ values, items, warnings }) {
+const megabytes = (bytes) => `${(bytes / MB).toFixed(1)} MB`;
+const indented = (lines) => lines.map((line) => `  ${line}`).join('\n');
+
+/** The galleries with their picture counts, one a line, and whether search is on. */
+const galleryLines = ({ app, galleries }) => [
+  ...galleries.map(
+    (gallery) =>
+      `${gallery.title}: ${gallery.pictures.length} pictures${gallery.folder ? ` (${gallery.folder}/)` : ''}`,
+  ),
+  `search: ${searchOn(app, galleries.length) ? 'on' : 'off'}`,
+];
+
+function printNotes({ warnings = [], notes = [] }) {
+  if (notes.length) console.log(`\nNotes:\n${indented(notes)}`);
+  if (warnings.length) console.log(`\nWarnings:\n${indented(warnings)}`);
+}
+
+function reportCheck(input) {
+  const count = input.galleries.reduce((sum, gallery) => sum + gallery.pictures.length, 0);
   console.log(`
-Made "${values.displayName}" (${values.packageId} ${values.appVersion}, build ${values.buildNumber}) with ${items.length} pictures:
+"${input.app.displayName}" would be made with ${count} pictures, ${megabytes(input.totalBytes)}:
+${indented(galleryLines(input))}`);
+  printNotes(input);
+  console.log(
+    '\nThe project is unchanged (only the picture cache under node_modules/.cache was filled). Without --check the same command makes the app.',
+  );
+}
+
+function report({ values, layout }, input) {
+  const count = layout.galleries.reduce((sum, gallery) => sum + gallery.items.length, 0);
+  console.log(`
+Made "${values.displayName}" (${values.packageId} ${values.appVersion}, build ${values.buildNumber}) with ${count} pictures:
   ${MADE.join(', ')}`);
-  if (warnings.length)
-    console.log(`\nWarnings:\n${warnings.map((warning) => `  ${warning}`).join('\n')}`);
+  if (input) {
+    console.log(`\nGalleries:\n${indented(galleryLines(input))}`);
+    console.log(`\nThe pictures come to ${megabytes(input.totalBytes)}.`);
+    printNotes(input);
+  }
   if (!values.analyticsSigningKey) {
     console.log(
       '\nThe analytics signing key is a build-time setting: VITE_ANALYTICS_SIGNING_KEY=… npm run build',
@@ -181,12 +213,16 @@ function parseOptions() {
         pictures: { type: 'string' },
         config: { type: 'string' },
         example: { type: 'boolean', default: false },
+        demo: { type: 'boolean', default: false },
+        check: { type: 'boolean', default: false },
         root: { type: 'string', default: '.' },
       },
     });
     const creator = Boolean(values.pictures && values.config);
-    const example = values.example && !values.pictures && !values.config;
-    if (creator !== example) return values;
+    const forms = [creator, values.example, values.demo].filter(Boolean).length;
+    const stray =
+      (!creator && (values.pictures || values.config)) || (values.check && values.example);
+    if (forms === 1 && !stray) return values;
   } catch (error) {
     console.error(error.message);
   }
@@ -194,11 +230,22 @@ function parseOptions() {
   process.exit(2);
 }
 
+/** A failure's lines for the creator: what went wrong and where, never a stack trace. */
+const problemLines = (error) =>
+  error instanceof InputError ? error.problems : [error?.message || String(error)];
+
 const options = parseOptions();
+const root = resolve(options.root);
 try {
-  report(await createApp(resolve(options.root), options));
+  if (options.demo) Object.assign(options, await makeDemoInput(root));
+  const input = options.example
+    ? undefined
+    : await checkCreatorInput(options.pictures, options.config, {
+        cacheDir: join(root, PICTURE_CACHE),
+      });
+  if (options.check) reportCheck(input);
+  else report(await createApp(root, input), input);
 } catch (error) {
-  const problems = error instanceof InputError ? error.problems : [error.stack];
-  console.error(`Nothing was written:\n${problems.map((problem) => `  ${problem}`).join('\n')}`);
-  process.exit(1);
+  console.error(`Nothing was written:\n${indented(problemLines(error))}`);
+  process.exitCode = 1;
 }

@@ -1,8 +1,19 @@
 // @vitest-environment node
 import { execFile, spawn } from 'node:child_process';
-import { copyFile, cp, mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import {
+  copyFile,
+  cp,
+  mkdir,
+  mkdtemp,
+  readFile,
+  readdir,
+  rm,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CREATE_APP, CREATOR_APP, copyProject, treeHash } from './fixtures/project-copy.mjs';
 
@@ -22,6 +33,22 @@ const withSettings = (change) => (input) => {
   change(settings);
   return writeFile(input.config, JSON.stringify(settings));
 };
+
+/** A phone-sized JPEG at `file`. */
+const tallPicture = (file) =>
+  sharp({ create: { width: 720, height: 1280, channels: 3, background: '#406080' } })
+    .jpeg()
+    .toFile(file);
+
+/** A collection folder `name` with one picture, then `change` on it. */
+const withCollection =
+  (name, change = async () => {}) =>
+  async (input) => {
+    const folder = join(input.pictures, name);
+    await mkdir(folder, { recursive: true });
+    await tallPicture(join(folder, 'Wave.jpg'));
+    await change(folder, input);
+  };
 
 const CASES = [
   [
@@ -110,6 +137,64 @@ const CASES = [
     /Midnight\.jpg: is a png file, not the jpeg its name says/,
   ],
   [
+    'a JPEG named as a HEIC picture',
+    (input) => copyFile(join(input.pictures, 'Dawn.jpg'), join(input.pictures, 'Photo.HEIC')),
+    /Photo\.HEIC: is a jpeg file, not the heic its name says/,
+  ],
+  [
+    'a picture without a file ending',
+    (input) => copyFile(join(input.pictures, 'Dawn.jpg'), join(input.pictures, 'Sunrise')),
+    /Sunrise: is a JPEG picture without a file ending; name it \.jpg/,
+  ],
+  [
+    'a text file among the pictures',
+    (input) => writeFile(join(input.pictures, 'notes.txt'), 'to do: more pictures'),
+    /notes\.txt: is not a picture that decodes/,
+  ],
+  [
+    'a folder inside a collection',
+    withCollection('Sea', (folder) => mkdir(join(folder, 'Deep'))),
+    /Sea\/Deep: is a folder inside a collection/,
+  ],
+  [
+    'a link that loops back into the folder',
+    withCollection('Sea', (folder, input) => symlink(input.pictures, join(folder, 'Back'))),
+    /Sea\/Back: is a link back into the folder \(a loop\)/,
+  ],
+  [
+    'a link to nothing',
+    (input) => symlink('missing.jpg', join(input.pictures, 'Gone.jpg')),
+    /Gone\.jpg: is a link to nothing/,
+  ],
+  [
+    'an empty collection',
+    async (input) => {
+      await mkdir(join(input.pictures, 'Empty'));
+      await writeFile(join(input.pictures, 'Empty', '.DS_Store'), '');
+    },
+    /Empty: holds no pictures/,
+  ],
+  [
+    'a collection titled as the gallery',
+    async (input) => {
+      await withCollection('Sea')(input);
+      await withSettings((s) => (s.collections = [{ folder: 'Sea', title: s.galleryTitle }]))(
+        input,
+      );
+    },
+    /Sea: has the title "Harbour at Night" of \S+pictures/,
+  ],
+  [
+    'a collection the folder does not hold',
+    withSettings((s) => (s.collections = [{ folder: 'Nope' }])),
+    /app\.json: collections\.0\.folder: "Nope" is not a folder in/,
+  ],
+  [
+    'a name of spaces only',
+    withSettings((s) => (s.displayName = '   ')),
+    /app\.json: displayName: must be text of 1 to 200 characters on one line, not only spaces/,
+  ],
+  [
     'two pictures with one title',
     (input) => copyFile(join(input.pictures, 'Dusk.png'), join(input.pictures, 'Dawn.png')),
     /Dawn\.png: has the title "Dawn" of Dawn\.jpg/,
@@ -163,12 +248,16 @@ describe('npm run create-app interrupted', () => {
   }, 60_000);
   afterAll(() => rm(root, { recursive: true, force: true }));
 
-  it('leaves the project as it was', async () => {
+  it.each([
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+    ['SIGHUP', 129],
+  ])('by %s leaves the project as it was', async (signal, exitCode) => {
     const before = await treeHash(root);
     const child = spawn(process.execPath, [CREATE_APP, '--example', '--root', root]);
-    child.stdout.once('data', () => child.kill('SIGINT'));
+    child.stdout.once('data', () => child.kill(signal));
     const code = await new Promise((resolve) => child.on('exit', resolve));
-    expect(code).toBe(130);
+    expect(code).toBe(exitCode);
     expect(await treeHash(root)).toBe(before);
     expect((await readdir(root)).filter((entry) => entry.startsWith('.create-app-'))).toEqual([]);
   });

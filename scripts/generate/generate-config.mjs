@@ -1,85 +1,20 @@
 // Writes src/config/generated.ts: every value that makes an app this app (name, ids, theme, texts,
-// pictures, ad units, analytics and crash-reporting settings) and the gallery's picture table.
-// `npm run create-app` writes it for a creator's app; run directly, this writes the repository's
-// own app from example-app.json and the asset layout:
+// galleries, ad units, analytics and crash-reporting settings) and each gallery's picture table,
+// from the project's settings and asset layout (assets/app-settings.json, assets/asset-layout.json).
+// `npm run create-app` writes all three for a creator's app; run directly, this writes the
+// repository's own app from example-app.json and its asset layout:
 //   node scripts/generate/generate-config.mjs
 import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
-import {
-  DASHBOARD_ROUTE,
-  DASHBOARD_TILE_ASSET,
-  DRAWER_HEADER_ASSET,
-  GALLERY_ROUTE,
-  galleryPictures,
-} from './asset-layout.mjs';
-import { appTheme } from './theme-colours.mjs';
+import { LAYOUT_FILE, SETTINGS_FILE, configValues, debugValues } from '../project/app-values.mjs';
+import { exampleLayout } from './asset-layout.mjs';
 
 export const CONFIG_MODULE = 'src/config/generated.ts';
-/** The app icon's source picture (see app-icon.mjs), committed like the other pictures. */
-export const ICON_SOURCE = 'assets/app-icon.png';
-/** This builder's version, shown on the About page and stamped on crash reports. */
-const BUILDER_VERSION = '2.50.1';
 /** The signing key the builder issued for the repository's own app; a build may bring its own. */
 const EXAMPLE_SIGNING_KEY = 'a7f39c04';
-/** iOS's question before the first picture goes into Photos, when the settings give none. */
-export const PHOTO_LIBRARY_USAGE = 'Saves the wallpapers you choose to your photo library.';
-/** iOS's question with the tracking request the ads need, when the settings give none. */
-const TRACKING_USAGE = 'Your data will be used to show you ads that suit you better.';
 export const EXAMPLE_APP = join(dirname(fileURLToPath(import.meta.url)), 'example-app.json');
-
-/**
- * The generated values of an app described by a creator's file (`app`), whose pictures sit at
- * `layout`'s routes and assets. Without ad unit ids the app shows no ads; favourites and saving
- * are on unless the file turns them off.
- */
-export function configValues(app, layout, { signingKey = '' } = {}) {
-  const ads = app.ads ?? {};
-  return {
-    displayName: app.displayName,
-    appVersion: app.version,
-    buildNumber: app.buildNumber,
-    packageId: app.appId,
-    builderVersion: BUILDER_VERSION,
-    companyName: app.companyName,
-    hubUrl: app.developerPage,
-    projectId: app.analytics.projectId ?? '',
-    galleryTitle: app.galleryTitle,
-    ...appTheme(app.theme),
-    interstitialIntervalMs: (ads.interstitialIntervalSeconds ?? 120) * 1000,
-    ...layout,
-    iconSource: ICON_SOURCE,
-    bannerAdUnitIds: ads.bannerUnitIds ?? [],
-    interstitialAdUnitIds: ads.interstitialUnitIds ?? [],
-    adConsent: ads.consent ?? Boolean(ads.bannerUnitIds?.length || ads.interstitialUnitIds?.length),
-    analyticsBaseUrl: app.analytics.baseUrl,
-    analyticsAppKey: app.analytics.appKey,
-    analyticsSigningKey: signingKey,
-    flurryAndroidKey: app.flurry.androidKey,
-    flurryIosKey: app.flurry.iosKey,
-    crashReportingUserId: app.crashReporting.userId ?? '',
-    crashReportingDsn: app.crashReporting.dsn,
-    favourites: {
-      enabled: app.favourites?.enabled ?? true,
-      title: app.favourites?.title ?? 'Favourites',
-    },
-    savePicture: { enabled: app.savePicture?.enabled ?? true },
-    photoLibraryUsage: app.photoLibraryUsage ?? PHOTO_LIBRARY_USAGE,
-    trackingUsage: app.trackingUsage ?? TRACKING_USAGE,
-  };
-}
-
-/** What only debug builds read: the ad consent step's test region and test devices. */
-export function debugValues(app) {
-  const { consentTestGeography, consentTestDeviceIds } = app.ads ?? {};
-  return {
-    consentTesting: {
-      ...(consentTestGeography && { geography: consentTestGeography }),
-      ...(consentTestDeviceIds?.length && { deviceIds: consentTestDeviceIds }),
-    },
-  };
-}
 
 // Colours are opaque ARGB, so at least 0xff000000; they are written in hex to stay readable.
 const OPAQUE = 0xff000000;
@@ -94,12 +29,19 @@ function literal(value) {
   return json.replace(new RegExp(`"${HEX_MARK}([0-9a-f]{8})"`, 'g'), '0x$1');
 }
 
+/** `text`, formatted as the project formats the file at `path`. */
+async function formatted(text, path) {
+  const options = await prettier.resolveConfig(path);
+  return prettier.format(text, { ...options, filepath: path });
+}
+
 /**
- * The TypeScript module for the values, the debug builds' values and the gallery's items,
+ * The TypeScript module for the values, the debug builds' values and each gallery's items,
  * formatted as the project is. The debug values are an export of their own, which a production
  * build does not read and so leaves out of its bundle.
  */
-export async function configModule(values, items, debug) {
+export async function configModule(values, layout, debug) {
+  const items = layout.galleries.map((gallery) => gallery.items);
   const body = `// Generated by scripts/generate/generate-config.mjs. Do not edit by hand.
 import type { DebugValues, GalleryItem } from './model';
 
@@ -107,40 +49,38 @@ export const generatedValues = ${literal(values)} as const;
 
 export const debugValues: DebugValues = ${literal(debug)};
 
-export const galleryItems: readonly GalleryItem[] = ${literal(items)};
+/** Each gallery's pictures, in the order of \`generatedValues.galleries\`. */
+export const galleryItems: readonly (readonly GalleryItem[])[] = ${literal(items)};
 `;
-  const options = await prettier.resolveConfig(CONFIG_MODULE);
-  return prettier.format(body, { ...options, filepath: CONFIG_MODULE });
+  return formatted(body, CONFIG_MODULE);
 }
 
-export async function writeConfigModule(root, values, items, debug) {
-  await writeFile(join(root, CONFIG_MODULE), await configModule(values, items, debug));
+const json = (value, path) => formatted(JSON.stringify(value), path);
+
+/** The settings as the project keeps them, their schema named from where they lie. */
+const keptSettings = (app) => ({ ...app, $schema: '../scripts/generate/app-config.schema.json' });
+
+/**
+ * Writes the app's settings, its asset layout and the configuration module made of them into the
+ * project at `root`.
+ */
+export async function writeAppConfig(root, { app, layout, signingKey }) {
+  const values = configValues(app, layout, { signingKey });
+  await Promise.all([
+    writeFile(join(root, SETTINGS_FILE), await json(keptSettings(app), SETTINGS_FILE)),
+    writeFile(join(root, LAYOUT_FILE), await json(layout, LAYOUT_FILE)),
+    writeFile(join(root, CONFIG_MODULE), await configModule(values, layout, debugValues(app))),
+  ]);
+  return values;
 }
 
 /** The repository's own app: example-app.json over the builder's asset layout. */
 export async function exampleConfig() {
   const app = JSON.parse(await readFile(EXAMPLE_APP, 'utf8'));
-  const layout = {
-    dashboardRoute: DASHBOARD_ROUTE,
-    galleryRoute: GALLERY_ROUTE,
-    dashboardTileImage: DASHBOARD_TILE_ASSET,
-    drawerHeaderImage: DRAWER_HEADER_ASSET,
-  };
-  const items = galleryPictures().map(({ title, fileName, asset }) => ({
-    image: asset,
-    title,
-    description: '',
-    fileName,
-  }));
-  return {
-    values: configValues(app, layout, { signingKey: EXAMPLE_SIGNING_KEY }),
-    items,
-    debug: debugValues(app),
-  };
+  return { app, layout: exampleLayout(app), signingKey: EXAMPLE_SIGNING_KEY };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { values, items, debug } = await exampleConfig();
-  await writeConfigModule('.', values, items, debug);
-  console.log(`wrote ${CONFIG_MODULE} with ${items.length} gallery items`);
+  const values = await writeAppConfig('.', await exampleConfig());
+  console.log(`wrote ${CONFIG_MODULE} with ${values.galleries.length} gallery`);
 }

@@ -2,20 +2,21 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import {
-  CONFIG_MODULE,
-  EXAMPLE_APP,
   PHOTO_LIBRARY_USAGE,
-  configModule,
   configValues,
   debugValues,
-  exampleConfig,
-} from './generate-config.mjs';
-import { appTheme } from './theme-colours.mjs';
+  readAppProject,
+} from '../project/app-values.mjs';
+import { appTheme } from '../project/theme-colours.mjs';
+import { CONFIG_MODULE, EXAMPLE_APP, configModule, exampleConfig } from './generate-config.mjs';
 
 describe('the generated configuration', () => {
   it('is what the generator writes for the repository’s own app', async () => {
-    const { values, items, debug } = await exampleConfig();
-    expect(await configModule(values, items, debug)).toBe(await readFile(CONFIG_MODULE, 'utf8'));
+    const { app, layout, signingKey } = await exampleConfig();
+    const values = configValues(app, layout, { signingKey });
+    expect(await configModule(values, layout, debugValues(app))).toBe(
+      await readFile(CONFIG_MODULE, 'utf8'),
+    );
   });
 
   it.each([
@@ -32,12 +33,12 @@ describe('the generated configuration', () => {
       false,
     ],
   ])('asks for ad consent with %s: %s', async (_, ads, consent) => {
-    const app = JSON.parse(await readFile(EXAMPLE_APP, 'utf8'));
-    expect(configValues({ ...app, ads }, {}).adConsent).toBe(consent);
+    const { app, layout } = await exampleConfig();
+    expect(configValues({ ...app, ads }, layout).adConsent).toBe(consent);
   });
 
   it('keeps the consent test region and devices in the debug values only', async () => {
-    const app = JSON.parse(await readFile(EXAMPLE_APP, 'utf8'));
+    const { app, layout } = await exampleConfig();
     const ads = {
       ...app.ads,
       consentTestGeography: 'eea',
@@ -46,12 +47,22 @@ describe('the generated configuration', () => {
     expect(debugValues({ ...app, ads })).toEqual({
       consentTesting: { geography: 'eea', deviceIds: ['33BE2250B43518CC'] },
     });
-    expect(JSON.stringify(configValues({ ...app, ads }, {}))).not.toMatch(/eea|33BE2250B43518CC/);
+    expect(JSON.stringify(configValues({ ...app, ads }, layout))).not.toMatch(
+      /eea|33BE2250B43518CC/,
+    );
     expect(debugValues(app)).toEqual({ consentTesting: {} });
+  });
+
+  it('is made of the settings and the asset layout the project keeps', async () => {
+    const example = await exampleConfig();
+    const kept = await readAppProject('.');
+    expect(kept.layout).toEqual(example.layout);
+    expect({ ...kept.app, $schema: undefined }).toEqual({ ...example.app, $schema: undefined });
   });
 
   it('gives a creator favourites and saving unless the file turns them off, as the example does', async () => {
     const example = JSON.parse(await readFile(EXAMPLE_APP, 'utf8'));
+    const { layout } = await exampleConfig();
     const creator = { ...example };
     delete creator.favourites;
     delete creator.savePicture;
@@ -60,7 +71,7 @@ describe('the generated configuration', () => {
       savePicture,
       photoLibraryUsage,
     });
-    expect(extras(configValues(creator, {}))).toEqual({
+    expect(extras(configValues(creator, layout))).toEqual({
       favourites: { enabled: true, title: 'Favourites' },
       savePicture: { enabled: true },
       photoLibraryUsage: PHOTO_LIBRARY_USAGE,
@@ -69,7 +80,7 @@ describe('the generated configuration', () => {
       extras(
         configValues(
           { ...creator, favourites: { title: 'Kept' }, photoLibraryUsage: 'Into your Photos.' },
-          {},
+          layout,
         ),
       ),
     ).toEqual({
@@ -77,7 +88,7 @@ describe('the generated configuration', () => {
       savePicture: { enabled: true },
       photoLibraryUsage: 'Into your Photos.',
     });
-    expect(extras(configValues(example, {}))).toMatchObject({
+    expect(extras(configValues(example, layout))).toMatchObject({
       favourites: { enabled: false },
       savePicture: { enabled: false },
     });

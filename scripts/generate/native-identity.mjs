@@ -17,14 +17,30 @@ async function infoPlist(ios, target, build) {
   return (file && (await ios.plist(file)).getDocument()) ?? {};
 }
 
-/** A value as Android string resources hold it: XML-escaped, quotes and apostrophes backslashed. */
+/**
+ * A value as Android string resources hold it: XML-escaped; quotes, apostrophes and backslashes
+ * backslashed; a leading @ or ? backslashed (else it reads as a resource or attribute reference);
+ * % written as its code (else it reads as a format argument).
+ */
 const androidString = (value) =>
   value
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
-    .replace(/(["'\\])/g, '\\$1');
-const fromAndroidString = (text) => text?.replace(/\\(["'\\])/g, '$1');
+    .replace(/(["'\\])/g, '\\$1')
+    .replace(/^[@?]/, '\\$&')
+    .replace(/%/g, '\\u0025');
+const fromAndroidString = (text) =>
+  text
+    ?.replace(/\\u0025/g, '%')
+    .replace(/^\\([@?])/, '$1')
+    .replace(/\\(["'\\])/g, '$1');
+
+/** A word joiner: invisible, it keeps "$(" and "${" of a name from reading as build settings. */
+const WORD_JOINER = '\u2060';
+
+/** A value as Info.plist holds it where Xcode expands $(SETTING) and ${SETTING}. */
+const plistText = (value) => value.replace(/\$(?=[({])/g, '$' + WORD_JOINER);
 
 async function openProject(root) {
   const project = new MobileProject(root, {
@@ -55,11 +71,11 @@ export function expectedIdentity(values) {
   for (const build of IOS_BUILDS) {
     Object.assign(expected, {
       [`ios ${build} bundle id`]: values.packageId,
-      [`ios ${build} display name`]: values.displayName,
+      [`ios ${build} display name`]: plistText(values.displayName),
       [`ios ${build} marketing version`]: values.appVersion,
       [`ios ${build} build`]: String(values.buildNumber),
-      [`ios ${build} photo library usage`]: values.photoLibraryUsage,
-      [`ios ${build} tracking usage`]: values.trackingUsage,
+      [`ios ${build} photo library usage`]: plistText(values.photoLibraryUsage),
+      [`ios ${build} tracking usage`]: plistText(values.trackingUsage),
     });
   }
   return expected;
@@ -122,12 +138,12 @@ export async function writeNativeIdentity(root, values) {
   const target = ios.getAppTargetName();
   for (const build of IOS_BUILDS) {
     ios.setBundleId(target, build, values.packageId);
-    await ios.setDisplayName(target, build, values.displayName);
+    await ios.setDisplayName(target, build, plistText(values.displayName));
     await ios.setVersion(target, build, values.appVersion);
     await ios.setBuild(target, build, values.buildNumber);
     await ios.updateInfoPlist(target, build, {
-      [PHOTO_USAGE_KEY]: values.photoLibraryUsage,
-      [TRACKING_USAGE_KEY]: values.trackingUsage,
+      [PHOTO_USAGE_KEY]: plistText(values.photoLibraryUsage),
+      [TRACKING_USAGE_KEY]: plistText(values.trackingUsage),
     });
   }
   await project.commit();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { cp, mkdtemp, readdir, rm } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,9 +10,9 @@ import {
   readNativeIdentity,
   writeNativeIdentity,
 } from './native-identity.mjs';
-import { readGeneratedConfig } from './read-config.mjs';
+import { readAppProject } from '../project/app-values.mjs';
 
-const { generatedValues } = await readGeneratedConfig('.');
+const { values: generatedValues } = await readAppProject('.');
 
 describe('the app’s identity in capacitor.config.ts, android/ and ios/', () => {
   it('is the configuration’s', async () => {
@@ -63,6 +63,48 @@ describe('the app’s identity in capacitor.config.ts, android/ and ios/', () =>
       const sources = join(root, 'android/app/src/main/java');
       expect(await readdir(join(sources, 'org/walls/bobs'))).toContain('MainActivity.java');
       await expect(readdir(join(sources, 'com/example/aurorawalls'))).rejects.toThrow();
+    });
+  });
+
+  describe('written for a name that means something where it lands', () => {
+    let root;
+    const other = {
+      packageId: 'org.walls.marks',
+      displayName: "@string/app_name's 100% $(PRODUCT_NAME) \\ </title>",
+      appVersion: '1.0.0',
+      buildNumber: 1,
+      photoLibraryUsage: 'Saves your walls.',
+      trackingUsage: 'Ads for $(PRODUCT_NAME) fans.',
+    };
+    beforeAll(async () => {
+      root = await mkdtemp(join(tmpdir(), 'native-identity-'));
+      await Promise.all(
+        ['android', 'ios'].map((dir) => cp(dir, join(root, dir), { recursive: true })),
+      );
+      await writeNativeIdentity(root, other);
+    }, 60_000);
+    afterAll(() => rm(root, { recursive: true, force: true }));
+
+    it('is read back as written', async () => {
+      const found = await readNativeIdentity(root, {
+        appId: other.packageId,
+        appName: other.displayName,
+      });
+      expect(identityDifferences(expectedIdentity(other), found)).toEqual([]);
+    });
+
+    it('is no resource reference, format or build setting', async () => {
+      const strings = await readFile(
+        join(root, 'android/app/src/main/res/values/strings.xml'),
+        'utf8',
+      );
+      expect(strings).toContain(
+        '<string name="app_name">\\@string/app_name\\\'s 100\\u0025 $(PRODUCT_NAME) \\\\ &lt;/title&gt;</string>',
+      );
+      const plist = await readFile(join(root, 'ios/App/App/Info.plist'), 'utf8');
+      expect(plist).toContain('100% $\u2060(PRODUCT_NAME)');
+      expect(plist).not.toContain('100% $(PRODUCT_NAME)');
+      expect(plist).toContain('Ads for $\u2060(PRODUCT_NAME) fans.');
     });
   });
 });

@@ -9,11 +9,17 @@ const PROBE_ORIGIN = 'https://www.gstatic.com';
 
 /**
  * The policy for the app's configured hosts: the analytics service (always HTTPS at its default
- * port, whatever the base URL says) and the crash-reporting ingest of the DSN.
+ * port, whatever the base URL says), the crash-reporting ingest of the DSN and the gamification
+ * service where one is configured.
  */
-export function contentSecurityPolicy({ analyticsBaseUrl, crashReportingDsn }) {
+export function contentSecurityPolicy({
+  analyticsBaseUrl,
+  crashReportingDsn,
+  gamificationBaseUrl,
+}) {
   const analytics = `https://${new URL(analyticsBaseUrl).hostname}`;
   const ingest = new URL(crashReportingDsn).origin;
+  const gamification = gamificationBaseUrl ? [new URL(gamificationBaseUrl).origin] : [];
   const directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
@@ -23,7 +29,7 @@ export function contentSecurityPolicy({ analyticsBaseUrl, crashReportingDsn }) {
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     // Vite inlines the smallest bundled font files as data: URLs.
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", analytics, ingest, PROBE_ORIGIN],
+    'connect-src': ["'self'", analytics, ingest, ...gamification, PROBE_ORIGIN],
     // The in-app web view: a sandboxed frame showing an outside https page.
     'frame-src': ['https:'],
     'worker-src': ["'self'"],
@@ -37,7 +43,7 @@ export function contentSecurityPolicy({ analyticsBaseUrl, crashReportingDsn }) {
     .join('; ');
 }
 
-/** The plugin, for the configured values (src/config/generated.ts). */
+/** The plugin, for the configured values (scripts/project/app-values.mjs). */
 export function contentSecurityPolicyPlugin(values) {
   return {
     name: 'content-security-policy',

@@ -29,10 +29,21 @@ describe('contentSecurityPolicy', () => {
       'http://public-key@sentry.internal.example:9000/7',
       ['https://analytics.example.com', 'http://sentry.internal.example:9000'],
     ],
+    [
+      'a gamification service, by its origin',
+      'https://analytics.example.com',
+      'https://key@o1.ingest.example.com/42',
+      [
+        'https://analytics.example.com',
+        'https://o1.ingest.example.com',
+        'https://games.example.net',
+      ],
+      'https://games.example.net/v2/',
+    ],
   ])(
     'connects to the hosts the app reports to: %s',
-    (_, analyticsBaseUrl, crashReportingDsn, hosts) => {
-      expect(connectSources({ analyticsBaseUrl, crashReportingDsn })).toEqual([
+    (_, analyticsBaseUrl, crashReportingDsn, hosts, gamificationBaseUrl = '') => {
+      expect(connectSources({ analyticsBaseUrl, crashReportingDsn, gamificationBaseUrl })).toEqual([
         "'self'",
         ...hosts,
         new URL(PROBE_URL).origin,

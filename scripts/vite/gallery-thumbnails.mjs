@@ -1,26 +1,32 @@
 // Vite plugin: the gallery grid's thumbnails and the pictures' sizes, made from the assets.
 //
 // Every build emits the grid's thumbnails of each picture beside the app, in the widths and at the
-// paths scripts/generate/thumbnails.mjs makes them, so the grid never decodes the 1080×1920
-// originals. The module `virtual:picture-sizes` gives each picture's pixel size, which the viewer's
-// zoom needs up front.
+// paths scripts/project/thumbnails.mjs names, so the grid never decodes the full pictures. The
+// module `virtual:picture-sizes` gives each picture's pixel size as shown, which the viewer's zoom
+// needs up front; `virtual:thumbnail-paths` gives the app the widths and the path rule itself.
 //
 // Thumbnails are cached by the picture's content under node_modules/.cache, so only a new or
 // changed picture is encoded again; nothing of this is committed.
-import { createHash } from 'node:crypto';
-import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { mkdir, readdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import {
-  makeThumbnails,
-  THUMBNAIL_RECIPE,
+  THUMBNAIL_CACHE,
   THUMBNAIL_WIDTHS,
+  preparePicture,
   thumbnailPath,
-} from '../generate/thumbnails.mjs';
+} from '../project/thumbnails.mjs';
 
 const ASSETS = 'downloaded_assets';
 const PICTURE = /\.(jpe?g|png)$/i;
 const SIZES_MODULE = 'virtual:picture-sizes';
+const PATHS_MODULE = 'virtual:thumbnail-paths';
+
+/** The path rule as a module of the app: the same function, its widths beside it. */
+const pathsModule = `const THUMBNAIL_WIDTHS = ${JSON.stringify(THUMBNAIL_WIDTHS)};
+export const thumbnailWidths = THUMBNAIL_WIDTHS;
+export ${thumbnailPath.toString()}
+`;
 
 async function picturesUnder(folder) {
   const entries = await readdir(folder, { recursive: true, withFileTypes: true });
@@ -44,39 +50,6 @@ async function eachLimited(items, limit, work) {
   return results;
 }
 
-/** A picture's size and thumbnails, from the cache when its content was seen before. */
-export async function preparePicture(file, publicDir, cacheDir) {
-  const bytes = await readFile(file);
-  const key = createHash('sha256')
-    .update(THUMBNAIL_RECIPE)
-    .update(bytes)
-    .digest('hex')
-    .slice(0, 32);
-  const cachedThumbnail = (width) => join(cacheDir, `${key}-${width}.webp`);
-  const sizeFile = join(cacheDir, `${key}.json`);
-  let size;
-  let thumbnails;
-  try {
-    [size, ...thumbnails] = await Promise.all([
-      readFile(sizeFile, 'utf8').then(JSON.parse),
-      ...THUMBNAIL_WIDTHS.map(async (width) => ({
-        width,
-        webp: await readFile(cachedThumbnail(width)),
-      })),
-    ]);
-  } catch {
-    ({ size, thumbnails } = await makeThumbnails(bytes));
-    await Promise.all([
-      ...thumbnails.map(({ width, webp }) => writeFile(cachedThumbnail(width), webp)),
-      writeFile(sizeFile, JSON.stringify(size)),
-    ]);
-  }
-  const asset = relative(publicDir, file).split('\\').join('/');
-  return { asset, size, thumbnails };
-}
-
-export const THUMBNAIL_CACHE = 'node_modules/.cache/gallery-thumbnails';
-
 export function galleryThumbnails({ cacheDir = THUMBNAIL_CACHE } = {}) {
   let publicDir;
   let pictures;
@@ -96,9 +69,10 @@ export function galleryThumbnails({ cacheDir = THUMBNAIL_CACHE } = {}) {
       publicDir = config.publicDir;
     },
     resolveId(id) {
-      return id === SIZES_MODULE ? `\0${SIZES_MODULE}` : undefined;
+      return id === SIZES_MODULE || id === PATHS_MODULE ? `\0${id}` : undefined;
     },
     async load(id) {
+      if (id === `\0${PATHS_MODULE}`) return pathsModule;
       if (id !== `\0${SIZES_MODULE}`) return undefined;
       const sizes = Object.fromEntries((await prepared()).map((p) => [p.asset, p.size]));
       return `export default ${JSON.stringify(sizes)};`;

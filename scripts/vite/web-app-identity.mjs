@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { iconBackground } from '../generate/app-icon.mjs';
+import { iconBackground } from '../project/app-values.mjs';
 
 const MANIFEST_FILE = 'manifest.webmanifest';
 
@@ -18,6 +18,9 @@ const WEB_ICONS = [
   // A maskable icon may be cut to a circle of 80% of its size: the badge stays inside it.
   { file: 'icons/icon-maskable-512.png', size: 512, fill: 0.76, purpose: 'maskable' },
 ];
+
+/** Text as HTML holds it between tags: the name "</title>" stays a name. */
+const htmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** The web app manifest for the configured values. */
 function webAppManifest(values) {
@@ -58,7 +61,7 @@ export function webAppIdentity(values, { root = '.' } = {}) {
   return {
     name: 'web-app-identity',
     transformIndexHtml: () => [
-      { tag: 'title', children: values.displayName, injectTo: 'head' },
+      { tag: 'title', children: htmlText(values.displayName), injectTo: 'head' },
       { tag: 'meta', attrs: { name: 'theme-color', content: background }, injectTo: 'head' },
       {
         tag: 'style',

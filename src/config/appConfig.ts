@@ -2,6 +2,7 @@ import { debugValues, galleryItems, generatedValues as v } from './generated';
 import { ABOUT_ROUTE, FAVOURITES_ROUTE } from './model';
 import type {
   AboutActivity,
+  ActivityConfig,
   ActivityEntry,
   AppConfig,
   AppTheme,
@@ -32,40 +33,49 @@ let built: AppConfig | undefined;
 
 /**
  * The app's one immutable configuration; the records are built on the first call and shared.
- * Every app has this shape (a dashboard with one gallery tile, the gallery, About); the values
- * that differ between apps come from the generated module.
+ * Every app has this shape (a dashboard with a tile per gallery, the galleries, About); the
+ * values that differ between apps come from the generated module.
  */
 export function buildAppConfig(): AppConfig {
   built ??= assemble();
   return built;
 }
 
+type Switches = Pick<
+  ActivityConfig,
+  'searchType' | 'menuActions' | 'bannerAdsEnabled' | 'interstitialAdsEnabled'
+>;
+
+/** An activity's own switches as the generated values give them. */
+const switches = (activity: Switches) => ({
+  searchType: activity.searchType,
+  menuActions: activity.menuActions,
+  bannerAdsEnabled: activity.bannerAdsEnabled,
+  interstitialAdsEnabled: activity.interstitialAdsEnabled,
+  bannerAdNetworks: activity.bannerAdsEnabled ? ['adMobBanner'] : [],
+  interstitialAdNetworks: activity.interstitialAdsEnabled ? ['adMobInterstitial'] : [],
+});
+
 function assemble(): AppConfig {
   const appTheme: AppTheme = v.theme;
-  // The dashboard and the gallery carry their own theme, built by the same rule and so equal.
+  // The dashboard and the galleries carry their own theme, built by the same rule and so equal.
   const activityTheme = appTheme;
-  // An app configured without ad units shows no ads.
-  const adSwitches = {
-    bannerAdsEnabled: v.bannerAdUnitIds.length > 0,
-    interstitialAdsEnabled: v.interstitialAdUnitIds.length > 0,
-    bannerAdNetworks: ['adMobBanner'],
-    interstitialAdNetworks: ['adMobInterstitial'],
-  };
 
-  const gallery: GalleryActivity = Object.freeze({
-    kind: 'gallery',
-    routePath: v.galleryRoute,
-    icon: fontAwesomeIcon(0xf302),
-    title: v.galleryTitle,
-    searchType: 'none',
-    searchTerms: ['photo', 'gallery', ...galleryItems.flatMap((item) => [item.title, item.title])],
-    navigationStyle: 'backButton',
-    menuActions: [],
-    theme: activityTheme,
-    ...adSwitches,
-    source: { items: galleryItems },
-    columns: 2,
-    tileStyle: 'imageOnly',
+  const galleries: GalleryActivity[] = v.galleries.map((generated, index) => {
+    const items = galleryItems[index]!;
+    return Object.freeze({
+      kind: 'gallery',
+      routePath: generated.routePath,
+      icon: fontAwesomeIcon(0xf302),
+      title: generated.title,
+      searchTerms: ['photo', 'gallery', ...items.flatMap((item) => [item.title, item.title])],
+      navigationStyle: 'backButton',
+      theme: activityTheme,
+      ...switches(generated),
+      source: { items },
+      columns: 2,
+      tileStyle: 'imageOnly',
+    });
   });
 
   const favourites: FavouritesActivity | undefined = v.favourites.enabled
@@ -74,13 +84,12 @@ function assemble(): AppConfig {
         routePath: FAVOURITES_ROUTE,
         icon: fontAwesomeIcon(0xf004),
         title: v.favourites.title,
-        searchType: 'none',
         searchTerms: [],
         navigationStyle: 'backButton',
-        menuActions: [],
         theme: activityTheme,
-        ...adSwitches,
-        columns: gallery.columns,
+        // The ads of a grid of pictures: the first gallery's.
+        ...switches({ ...v.galleries[0]!, searchType: 'none', menuActions: [] }),
+        columns: galleries[0]!.columns,
       })
     : undefined;
 
@@ -89,16 +98,14 @@ function assemble(): AppConfig {
     routePath: v.dashboardRoute,
     icon: fontAwesomeIcon(0xf00a),
     title: 'Dashboard',
-    searchType: 'none',
     searchTerms: [],
     navigationStyle: 'drawer',
-    menuActions: [],
     theme: activityTheme,
-    ...adSwitches,
-    tileLinks: [
-      { route: v.galleryRoute, parentRoute: v.dashboardRoute },
-      ...(favourites ? [{ route: favourites.routePath, parentRoute: v.dashboardRoute }] : []),
-    ],
+    ...switches(v.dashboard),
+    tileLinks: [...galleries, ...(favourites ? [favourites] : [])].map((activity) => ({
+      route: activity.routePath,
+      parentRoute: v.dashboardRoute,
+    })),
     columns: 2,
   });
 
@@ -107,24 +114,20 @@ function assemble(): AppConfig {
     routePath: ABOUT_ROUTE,
     icon: fontAwesomeIcon(0xf129),
     title: 'About',
-    searchType: 'none',
     searchTerms: [],
     navigationStyle: 'null',
-    menuActions: [],
     theme: undefined,
-    bannerAdsEnabled: false,
-    interstitialAdsEnabled: false,
-    bannerAdNetworks: [],
-    interstitialAdNetworks: [],
+    ...switches(v.about),
     companyName: v.companyName,
     hubUrl: v.hubUrl,
+    text: v.about.aboutText,
   });
 
-  const galleryTile: DashboardTile = {
+  const galleryTile = (gallery: GalleryActivity, image: string): DashboardTile => ({
     target: gallery,
     countText: String(gallery.source.items.length),
     margin: { left: 6, top: 6, right: 6, bottom: 6 },
-    image: v.dashboardTileImage,
+    image,
     title: gallery.title,
     titleStyle: tileTextStyle,
     countStyle: tileTextStyle,
@@ -135,14 +138,22 @@ function assemble(): AppConfig {
     captionColor: v.tileCaptionColor,
     crossAxisCells: 2,
     mainAxisCells: 2,
-  };
+  });
 
   const activities: ActivityEntry[] = [
-    { tiles: { [dashboard.routePath]: galleryTile }, activity: gallery },
+    ...galleries.map((gallery, index) => ({
+      tiles: { [dashboard.routePath]: galleryTile(gallery, v.galleries[index]!.tileImage) },
+      activity: gallery,
+    })),
     ...(favourites
       ? [
           {
-            tiles: { [dashboard.routePath]: favouritesTile(galleryTile, favourites) },
+            tiles: {
+              [dashboard.routePath]: favouritesTile(
+                galleryTile(galleries[0]!, v.galleries[0]!.tileImage),
+                favourites,
+              ),
+            },
             activity: favourites,
           },
         ]
@@ -153,7 +164,7 @@ function assemble(): AppConfig {
   const drawerItems: DrawerConfig['items'] = [
     { kind: 'link', activity: dashboard },
     { kind: 'divider', height: 10, thickness: 1, indent: 15 },
-    { kind: 'link', activity: gallery },
+    ...galleries.map((gallery) => ({ kind: 'link' as const, activity: gallery })),
     ...(favourites ? [{ kind: 'link', activity: favourites } as const] : []),
   ];
 
@@ -200,6 +211,7 @@ function assemble(): AppConfig {
     },
     crashReporting: { userId: v.crashReportingUserId, dsn: v.crashReportingDsn },
     projectId: v.projectId,
+    gamificationBaseUrl: v.gamificationBaseUrl,
     savePicture: { enabled: v.savePicture.enabled, album: v.displayName },
   };
   return Object.freeze(config);
@@ -210,7 +222,7 @@ function assemble(): AppConfig {
  * since the favourites are the user's and change while the app runs.
  */
 function favouritesTile(galleryTile: DashboardTile, favourites: FavouritesActivity): DashboardTile {
-  const other = galleryItems.find((item) => item.image !== galleryTile.image);
+  const other = galleryItems.flat().find((item) => item.image !== galleryTile.image);
   return {
     ...galleryTile,
     target: favourites,

@@ -102,6 +102,8 @@ export interface AboutActivity extends ActivityBase {
   kind: 'about';
   companyName: string;
   hubUrl: string;
+  /** A line of body text under the developer-page button; empty in this app. */
+  text: string;
 }
 
 /** The pictures the user has marked, from every gallery, in the order they were marked. */
@@ -242,5 +244,7 @@ export interface AppConfig {
   ratePrompt: RatePromptSettings;
   crashReporting: CrashReportingSettings;
   projectId: string;
+  /** The gamification service's base address; empty for the app's own canned answers. */
+  gamificationBaseUrl: string;
   savePicture: SavePictureSettings;
 }

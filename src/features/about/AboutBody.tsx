@@ -56,12 +56,14 @@ export function AboutBody({ about }: { about: AboutActivity }) {
         <Gap height={8} />
         <DeveloperPageButton hubUrl={about.hubUrl} />
         <Gap height={16} />
-        {/* An empty line of body text: it keeps the height of one line. */}
+        {/* A line of body text, configured or empty: it keeps the height of one line. */}
         <Typography
           variant="body2"
           component="p"
-          sx={{ paddingInline: '16px', minHeight: '1lh' }}
-        />
+          sx={{ paddingInline: '16px', minHeight: '1lh', textAlign: 'center' }}
+        >
+          {about.text}
+        </Typography>
         <PrivacyChoicesButton />
         <Gap height={32} />
         <FlexibleGap factor={3} />

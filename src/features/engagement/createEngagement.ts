@@ -7,6 +7,7 @@ import {
   type InterstitialSuppression,
 } from './gamification/gamificationHolder';
 import { GamificationRepository } from './gamification/gamificationRepository';
+import { httpGamificationTransport } from './gamification/httpGamificationTransport';
 import type { GamificationTransport } from './gamification/gamificationTransport';
 import { PeriodicTicker } from './gamification/periodicTicker';
 import type { Engagement } from './engagementContext';
@@ -18,7 +19,10 @@ const GAMIFICATION_REFRESH_MS = 300_000;
 export interface EngagementOptions {
   /** Where the refresh keeps interstitials off the pages it names; none in tests of other parts. */
   interstitials?: InterstitialSuppression;
-  /** The gamification service; the app's canned responder unless told otherwise. */
+  /**
+   * The gamification service; unless told otherwise, the configured service's address or, where
+   * the configuration names none, the app's canned responder.
+   */
   transport?: GamificationTransport;
 }
 
@@ -26,8 +30,11 @@ export interface EngagementOptions {
 export function createEngagement(
   config: AppConfig,
   platform: Platform,
-  { interstitials, transport = cannedGamificationResponder }: EngagementOptions = {},
+  { interstitials, transport }: EngagementOptions = {},
 ): Engagement {
+  transport ??= config.gamificationBaseUrl
+    ? httpGamificationTransport(config.gamificationBaseUrl, platform.http)
+    : cannedGamificationResponder;
   const repository = new GamificationRepository(config, platform.preferences, transport);
   return {
     ratePrompt: new RatePrompt(config.ratePrompt, platform),

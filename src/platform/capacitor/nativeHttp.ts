@@ -13,10 +13,11 @@ const contentLength = (headers: Record<string, string>) =>
  */
 export function nativeHttpClient(clock: Clock): HttpClient {
   return {
-    async get(url, { timeoutMs, maxBodyBytes }) {
+    async get(url, { timeoutMs, maxBodyBytes }, headers = {}) {
       const response = await withNetworkTimeout(
         CapacitorHttp.get({
           url,
+          headers: { ...headers },
           connectTimeout: timeoutMs,
           readTimeout: timeoutMs,
           responseType: 'text',

@@ -14,9 +14,13 @@ interface HttpLimits {
 /** HTTPS requests to services outside the app. */
 export interface HttpClient {
   /**
-   * Sends a GET without added headers or body. Fails on a network error, when no answer has come
-   * within `timeoutMs`, and with a `BodyTooLargeError` for a body of more than `maxBodyBytes`,
-   * which is not read past that.
+   * Sends a GET with `headers` (none unless given) and no body. Fails on a network error, when no
+   * answer has come within `timeoutMs`, and with a `BodyTooLargeError` for a body of more than
+   * `maxBodyBytes`, which is not read past that.
    */
-  get(url: string, limits: HttpLimits): Promise<HttpResponse>;
+  get(
+    url: string,
+    limits: HttpLimits,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<HttpResponse>;
 }

@@ -373,11 +373,11 @@ export class SimulatedDevice {
       channels,
       ...channelDeviceQuestions(() => settings.kind, channels),
       http: {
-        get: async (url, limits) => {
-          this.#record('http', 'get', { url });
+        get: async (url, limits, headers = {}) => {
+          this.#record('http', 'get', { url, ...(Object.keys(headers).length ? { headers } : {}) });
           if (this.settings.offline) throw new NetworkError('socket', 'The device is offline');
           const handler = this.#httpHandler;
-          if (!handler) return network.get(url, limits);
+          if (!handler) return network.get(url, limits, headers);
           const response = await withNetworkTimeout(
             Promise.resolve(url).then(handler),
             limits.timeoutMs,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type ServerResponse } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { systemClock } from '../../core';
@@ -14,6 +14,7 @@ interface Sent {
   bytes: number;
   finished: boolean;
   closed: Promise<void>;
+  headers: IncomingHttpHeaders;
 }
 
 const sent = new Map<string, Sent>();
@@ -42,7 +43,12 @@ const server = createServer((request, response) => {
   const url = new URL(request.url!, 'http://localhost');
   const bytes = Number(url.searchParams.get('bytes'));
   let onClose = () => {};
-  const record: Sent = { bytes: 0, finished: false, closed: new Promise((r) => (onClose = r)) };
+  const record: Sent = {
+    bytes: 0,
+    finished: false,
+    closed: new Promise((r) => (onClose = r)),
+    headers: request.headers,
+  };
   response.on('close', onClose);
   sent.set(url.pathname, record);
   const declared = url.searchParams.has('declared');
@@ -67,6 +73,17 @@ afterAll(async () => {
 
 const get = (path: string, query: string) =>
   fetchHttpClient(systemClock).get(`${origin}${path}?${query}`, limits);
+
+it('sends the headers it is given', async () => {
+  await fetchHttpClient(systemClock).get(`${origin}/headed?bytes=2`, limits, {
+    packageName: 'org.example.walls',
+    uuid: '5f0c',
+  });
+  expect(sent.get('/headed')?.headers).toMatchObject({
+    packagename: 'org.example.walls',
+    uuid: '5f0c',
+  });
+});
 
 describe('a body limit over real HTTP', () => {
   it.each([

@@ -42,11 +42,11 @@ async function bodyText(response: Response, maxBytes: number): Promise<string> {
  */
 export function fetchHttpClient(clock: Clock): HttpClient {
   return {
-    async get(url, { timeoutMs, maxBodyBytes }) {
+    async get(url, { timeoutMs, maxBodyBytes }, headers = {}) {
       const abort = new AbortController();
       const timer = clock.setTimeout(() => abort.abort(timeoutError(timeoutMs)), timeoutMs);
       try {
-        const response = await fetch(url, { signal: abort.signal });
+        const response = await fetch(url, { signal: abort.signal, headers });
         return { status: response.status, body: await bodyText(response, maxBodyBytes) };
       } finally {
         clock.clearTimeout(timer);

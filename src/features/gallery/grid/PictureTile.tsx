@@ -1,10 +1,10 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { usePlatform } from '../../../ui';
+import { thumbnailPath, thumbnailWidths } from 'virtual:thumbnail-paths';
 import { type GalleryItem } from '../../../config';
+import { usePlatform } from '../../../ui';
 import './pictureGrid.css';
 import { ScrollRoot } from './scrollRoot';
-import { THUMBNAIL_WIDTHS, thumbnailPath } from './thumbnailPath';
 import { TileSpinner } from './TileSpinner';
 
 export interface PictureTileProps {
@@ -105,10 +105,10 @@ export const PictureTile = memo(function PictureTile({
             className="picture-tile-picture"
             {...(source === 'thumbnail'
               ? {
-                  src: assets.url(thumbnailPath(picture.image)),
-                  srcSet: THUMBNAIL_WIDTHS.map(
-                    (width) => `${assets.url(thumbnailPath(picture.image, width))} ${width}w`,
-                  ).join(', '),
+                  src: assets.url(thumbnailPath(picture.image, thumbnailWidths[0]!)),
+                  srcSet: thumbnailWidths
+                    .map((width) => `${assets.url(thumbnailPath(picture.image, width))} ${width}w`)
+                    .join(', '),
                   sizes,
                 }
               : { src: assets.url(picture.image) })}

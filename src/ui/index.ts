@@ -5,6 +5,7 @@ export { FontAwesomeGlyph } from './icons/FontAwesomeGlyph';
 export { BackIcon } from './icons/BackIcon';
 export { ICON_SIZE } from './icons/iconSize';
 export { Spinner } from './Spinner';
+export { ThemeProvider } from './ThemeProvider';
 export { ServicesProvider, usePlatform, useReportError } from './servicesContext';
 export { TitleBar } from './TitleBar';
 export { toolkitTextsFor, ToolkitTextsProvider, useToolkitTexts } from './toolkitTexts';

@@ -59,6 +59,27 @@ test.describe('gallery grid', () => {
     expect(third!.y - (first!.y + first!.height)).toBeCloseTo(4, 1);
   });
 
+  test('a tile seen before its picture arrives fades the picture in, and then stops fading', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/thumbnails/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, { adsFill: '0' });
+    await page.getByRole('button', { name: /Aurora Walls/ }).click();
+    const first = galleryPage(page).locator('.picture-tile').first();
+    await expect(first).toHaveAttribute('data-seen', '');
+    await expect(first).not.toHaveAttribute('data-arrived');
+
+    release();
+    await expect(first).toHaveAttribute('data-arrived', '');
+    await expect(first).not.toHaveAttribute('data-fading');
+    await expect(first.locator('img')).toHaveCSS('opacity', '1');
+  });
+
   test('a pull down from the top shows the indicator, and letting go refreshes the grid', async ({
     page,
   }) => {
@@ -228,6 +249,52 @@ test.describe('picture viewer', () => {
     expect(fullPictures.filter((url) => url === pressed)).toHaveLength(1);
   });
 
+  test('the viewer waits built and hidden, holding no full picture, and a tap shows that one', async ({
+    page,
+  }) => {
+    const fullPictures: string[] = [];
+    page.on('request', (request) => {
+      if (/\/downloaded_assets\/gallery\/[^/]+$/.test(new URL(request.url()).pathname)) {
+        fullPictures.push(request.url());
+      }
+    });
+    await openAdFreeGallery(page);
+    const pager = page.locator('.pswp');
+    const viewer = page.getByRole('region', { name: 'Picture viewer' });
+    /** Full pictures the pager draws, by their file names. */
+    const drawn = () =>
+      pager.evaluate((root) =>
+        [...root.querySelectorAll('img')]
+          .filter((image) => /\/downloaded_assets\//.test(image.src))
+          .map((image) => image.src.split('/').pop()),
+      );
+    await expect(pager).toBeAttached();
+    await expect(viewer).toHaveCount(0);
+    expect(await drawn()).toEqual([]);
+    expect(fullPictures).toEqual([]);
+    await pager.evaluate((root) => ((window as { builtPager?: Element }).builtPager = root));
+
+    await openPicture(page, 5);
+    await expect(viewer.getByRole('heading', { level: 1 })).toHaveText('Images (100)');
+    expect(
+      await pager.evaluate((root) => (window as { builtPager?: Element }).builtPager === root),
+    ).toBe(true);
+    await expect.poll(drawn).toHaveLength(3);
+
+    // Back on the grid, a fresh viewer waits, holding no picture again.
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const root = document.querySelector('.pswp');
+          return root !== null && root !== (window as { builtPager?: Element }).builtPager;
+        }),
+      )
+      .toBe(true);
+    expect(await drawn()).toEqual([]);
+  });
+
   test('the picture flies in from its tile to the whole page', async ({ page }) => {
     const tiles = await openAdFreeGallery(page);
     const tile = tiles.nth(5);
@@ -366,7 +433,7 @@ test.describe('picture viewer', () => {
     }
   });
 
-  test('closing the viewer lets go of the images it drew and keeps each picture it showed loaded once', async ({
+  test('the viewer lets go of the images it no longer draws and keeps each picture it showed loaded once', async ({
     page,
   }) => {
     // Records every image the page makes, apart by script (new Image()) and by element.
@@ -414,8 +481,14 @@ test.describe('picture viewer', () => {
             .sort(),
         by,
       );
-    // The pages left two behind are out of the pager already, their images not yet let go.
-    expect((await held('element')).length).toBeGreaterThanOrEqual(2);
+    // The pages left behind let their pictures go as they leave the pager; the three in it draw
+    // theirs until it closes.
+    expect(await held('element')).toEqual([]);
+    expect(
+      await page
+        .locator('.pswp img.pswp__img:not(.pswp__img--placeholder)[src*="/downloaded_assets/"]')
+        .count(),
+    ).toBe(3);
 
     await viewer.getByRole('button', { name: 'Back' }).click();
     await expect(viewer).toHaveCount(0);

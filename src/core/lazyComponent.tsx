@@ -8,7 +8,6 @@ export interface LazyComponent<P extends object> {
    * throttle (300 ms), however soon the code arrives.
    */
   readonly Component: ComponentType<P>;
-  /** Starts fetching the code ahead of the first draw. */
   readonly preload: () => void;
 }
 

@@ -7,7 +7,6 @@ export const pushActivityPage = (navigator: Navigator, activity: ActivityConfig)
   void navigator.pushNamed(activity.routePath);
 };
 
-/** Dispatches the activity, then pushes its page by route path. */
 export function navigateToActivity(
   navigator: Navigator,
   dispatcher: NavigationDispatcher,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** A page fills the screen; a popup (dialog, drawer) lies over the page below it. */
+/** A page fills the window; a popup (dialog, drawer) lies over the page below it. */
 export type RouteKind = 'page' | 'popup';
 
 export interface RouteSpec {

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { useTapGrace } from './useTapGrace';
 
 /**
- * Lies over what was just put on screen and takes its taps until taps count there (see
- * useTapGrace), so the later taps of the quick taps that brought it act on nothing.
+ * Lies over what was just shown and takes its taps until taps count there (see useTapGrace), so
+ * the later taps of the quick taps that brought it act on nothing.
  */
 export function TapShield() {
   const { settled } = useTapGrace();

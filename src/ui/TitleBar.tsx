@@ -13,7 +13,10 @@ export interface TitleBarProps {
   actions?: ReactNode;
 }
 
-/** A gallery screen's bar: one leading button, the title on one line, then any actions. */
+/**
+ * The bar of a view drawn without the page frame (the viewer, the crop screen, a page that failed):
+ * one leading button, the title on one line, then any actions.
+ */
 export function TitleBar({ leading, title, overlaid = false, actions }: TitleBarProps) {
   return (
     <AppBar

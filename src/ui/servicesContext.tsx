@@ -3,7 +3,7 @@ import type { Platform } from '../platform';
 
 interface Services {
   platform: Platform;
-  /** Reports an error a screen caught and dealt with, as handled, to crash reporting. */
+  /** Reports an error a view caught and dealt with, as handled, to crash reporting. */
   reportError: (error: unknown) => void;
 }
 

@@ -13,7 +13,6 @@ export interface ToolkitTexts {
   navigationMenu: string;
   /** The button that opens a popup menu (the app bar's overflow). */
   showMenu: string;
-  /** A close button. */
   close: string;
 }
 

@@ -12,7 +12,7 @@ function happenedAt(event: Pick<Event, 'timeStamp'>): number {
 }
 
 interface GraceTimes {
-  /** When the first frame with it on screen was drawn; Infinity until then. */
+  /** When the first frame showing it was drawn; Infinity until then. */
   firstFrame: number;
   /** When the last finger of the burst rose; Infinity while one is down. */
   lastUp: number;
@@ -30,10 +30,10 @@ interface TapGrace {
 }
 
 /**
- * Keeps what was just put on screen (a dialog, the pager back from the crop screen) from the burst
- * of quick taps that brought it: taps count only from the double-tap time after its first drawn
+ * Keeps what was just shown (a dialog, the pager back from the crop screen) from the burst of
+ * quick taps that brought it: taps count only from the double-tap time after its first drawn
  * frame, and not while taps that went down before then keep coming, each within the double-tap
- * time of the last. A tap that began before it was on screen, or within the grace, never acts on it.
+ * time of the last. A tap that began before it was shown, or within the grace, never acts on it.
  */
 export function useTapGrace(win: Window = window): TapGrace {
   const [settled, setSettled] = useState(false);

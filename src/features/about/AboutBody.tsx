@@ -19,9 +19,9 @@ const inset = { paddingInline: '16px', paddingBottom: '16px', textAlign: 'center
 
 /**
  * The About page's content: versions, app and company names, the developer-page button, and
- * "Privacy choices" where the ad consent asks for that way back. The
- * column is at least as tall as the page; the flexible gaps share what is left, 1 part above the
- * button and 4 below it, and the page scrolls when the column is taller.
+ * "Privacy choices" where the ad consent asks for that way back. The column is at least as tall
+ * as the page; the flexible gaps share what is left, 1 part above the button and 4 below it, and
+ * the page scrolls when the column is taller.
  */
 export function AboutBody({ about }: { about: AboutActivity }) {
   const config = useAppConfig();

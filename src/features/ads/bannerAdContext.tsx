@@ -3,7 +3,6 @@ import type { BannerAdManager } from './bannerAdManager';
 
 const BannerAdContext = createContext<BannerAdManager | null>(null);
 
-/** Hands the app's banner manager to the banner slots below. */
 export function BannerAdProvider({
   manager,
   children,

@@ -23,10 +23,8 @@ export class BannerAdController {
     return this.#state;
   }
 
-  /** Listens for rebuild requests. */
   readonly subscribe = this.#rebuilds.listen;
 
-  /** Where impressions are reported from now on. */
   reportImpressionsTo(onImpression: () => void): void {
     this.#onImpression = onImpression;
   }
@@ -53,7 +51,7 @@ export class BannerAdController {
     ad.load();
   }
 
-  /** Shows the loaded banner in `host`, or takes it off the screen. */
+  /** Shows the loaded banner in `host`, or takes it away. */
   display(host: HTMLElement | null): void {
     this.#ad?.display(host);
   }

@@ -10,7 +10,6 @@ import { InterstitialAdUnit, type InterstitialOwner } from './interstitialAdUnit
 interface InterstitialPacingSource {
   /** Whether an interstitial may show at all. */
   isEnabled(): boolean;
-  /** Told of each impression. */
   reportImpression(): Promise<void>;
 }
 
@@ -18,7 +17,6 @@ export interface InterstitialServices {
   sdk: AdSdk;
   clock: Clock;
   events: EventLog;
-  /** Whether ads may be requested. */
   consent: Pick<AdConsentGate, 'canRequestAds'>;
   /** The pacing source, which exists only after the manager has been created. */
   analytics: () => InterstitialPacingSource;
@@ -28,7 +26,7 @@ type Proceed = () => Promise<void>;
 
 /**
  * Shows an interstitial before a navigation when the activity allows one, the interval since the
- * last has passed and an ad is ready, and holds the navigation until the ad leaves the screen.
+ * last has passed and an ad is ready, and holds the navigation until the ad has gone.
  */
 export class InterstitialAdManager implements NavigationListener, InterstitialOwner {
   readonly units: InterstitialAdUnit[] = [];

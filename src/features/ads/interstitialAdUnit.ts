@@ -8,7 +8,7 @@ const LOAD_BACK_OFF_MS = 30_000;
 /** What a unit tells its manager of the ad it shows. */
 export interface InterstitialOwner {
   impression(ad: InterstitialAd): void;
-  /** The ad left the screen, dismissed or failing to show. */
+  /** The ad has gone, dismissed or failing to show. */
   closed(): void;
 }
 

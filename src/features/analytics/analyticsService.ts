@@ -22,7 +22,6 @@ const excerpt = (text: string) =>
 
 export type LifecycleState = 'paused' | 'resumed';
 
-/** The parts of the platform the service talks through. */
 export type AnalyticsPlatform = Pick<Platform, 'http' | 'lifecycle' | 'clock'>;
 
 /**

@@ -9,7 +9,10 @@ import { useFavourites } from './favouritesContext';
 
 export interface FavouritesScreenProps {
   favourites: FavouritesActivity;
-  /** Draws the favourite pictures as a gallery grid that opens the viewer. */
+  /**
+   * Draws the favourite pictures as a gallery grid that opens the viewer; drawn with none as well,
+   * since the viewer it opened stays up while its last picture is removed.
+   */
   grid: (pictures: readonly GalleryItem[]) => ReactNode;
 }
 
@@ -26,8 +29,13 @@ export function FavouritesScreen({ favourites, grid }: FavouritesScreenProps) {
         <Spinner aria-label="Loading favourites" />
       </Centred>
     );
-  else if (pictures.length === 0) body = <NoFavourites />;
-  else body = grid(pictures);
+  else
+    body = (
+      <>
+        {pictures.length === 0 && <NoFavourites />}
+        {grid(pictures)}
+      </>
+    );
   return <ActivityPageFrame activity={favourites}>{body}</ActivityPageFrame>;
 }
 

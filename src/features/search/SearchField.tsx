@@ -35,7 +35,6 @@ export function SearchField() {
   const onQuery = (text: string) => void results.runQuery(text);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', paddingInline: '4px' }}>
-      {/* Closing clears the text and returns the results to idle. */}
       <IconButton aria-label={texts.back} color="inherit" onClick={() => bar.closeSearch()}>
         <ArrowBackIos sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
       </IconButton>

@@ -43,7 +43,7 @@ export function OverflowMenuButton({ actions }: { actions: readonly AppBarAction
         id={menuId}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
-        // A point, not a margin: the menu keeps off the screen's edges by moving, and a margin
+        // A point, not a margin: the menu keeps off the window's edges by moving, and a margin
         // would come on top of that move.
         anchorReference="anchorPosition"
         anchorPosition={

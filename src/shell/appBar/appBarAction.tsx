@@ -24,7 +24,6 @@ const aboutAction: AppBarAction = {
 
 const CONFIGURED_ACTIONS: Record<AppBarActionKind, AppBarAction> = { about: aboutAction };
 
-/** Opens the page's search bar. */
 const searchAction = (bar: SearchBarSlot): AppBarAction => ({
   title: 'Search',
   icon: <SearchIcon />,

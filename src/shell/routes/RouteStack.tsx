@@ -7,7 +7,7 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
   const view = useMemo(() => route.build(), [route]);
   return (
     <RouteProvider route={route}>
-      {/* A popup that fails is left out; a page that fails is replaced, so the screen is never empty. */}
+      {/* A popup that fails is left out; a page that fails is replaced, so the window is never empty. */}
       <RouteErrorBoundary fallback={route.kind === 'page' && <RouteErrorPage />}>
         {view}
       </RouteErrorBoundary>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePlatform } from '../../../ui';
 import { NetworkError } from '../../../platform';
 import { configuredActivity, renderInApp } from '../../../testing';
@@ -60,6 +60,10 @@ afterEach(() => {
 });
 
 describe('GalleryView', () => {
+  // The grid loads the viewer's module ahead of a tap; loaded here first, no load of it is still
+  // running when the test environment goes.
+  beforeAll(() => import('../viewer/PictureViewer'), 30_000);
+
   it('shows "No pictures found" for an empty gallery; "Try again" loads again', async () => {
     const source = sourceAnswering([]);
     renderGallery(source);

@@ -7,6 +7,7 @@ import { picturesOf } from '../state/galleryState';
 import { Spinner } from '../../../ui';
 import { ConnectionRestoredSnackbar } from './ConnectionRestoredSnackbar';
 import { GalleryErrorPanel } from './GalleryErrorPanel';
+import { PreparedViewer } from '../viewer/PreparedViewer';
 import type { ViewerActions } from '../viewer/viewerActions';
 import { PictureGrid } from './PictureGrid';
 import { useOpenPicture } from './useOpenPicture';
@@ -47,7 +48,7 @@ export function GalleryView({
   }, []);
   const tileOf = useCallback((index: number) => drawn.current.get(index) ?? null, []);
   const shownPictures = useCallback(() => picturesOf(cubit.state), [cubit]);
-  const openPicture = useOpenPicture(activity, shownPictures, tileOf, viewerActions);
+  const viewer = useOpenPicture(activity, shownPictures, tileOf);
   const onEndReached = useCallback(() => {
     developerLog.write('onPaginationTriggered');
     cubit.loadNextPage();
@@ -84,7 +85,7 @@ export function GalleryView({
           scrollRef={scroller}
           onRefresh={refresh}
           onEndReached={onEndReached}
-          onOpen={openPicture}
+          onOpen={viewer.open}
           onDrawn={onDrawn}
         />
       );
@@ -93,6 +94,13 @@ export function GalleryView({
   return (
     <>
       {body}
+      <PreparedViewer
+        stage={viewer.stage}
+        pictures={picturesOf(state)}
+        activity={activity}
+        memory={viewer.memory}
+        actions={viewerActions}
+      />
       <ConnectionRestoredSnackbar
         open={restored}
         onClose={() => setRestored(false)}

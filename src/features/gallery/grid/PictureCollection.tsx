@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { GalleryItem, PictureActivity } from '../../../config';
 import { useLatest } from '../../../core';
+import { PreparedViewer } from '../viewer/PreparedViewer';
 import type { ViewerActions } from '../viewer/viewerActions';
 import { PictureGrid } from './PictureGrid';
 import { useOpenPicture } from './useOpenPicture';
@@ -14,7 +15,8 @@ export interface PictureCollectionProps {
 
 /**
  * A list of pictures given from outside drawn as the gallery draws its own: the same cells, the
- * same flight into the same viewer and back.
+ * same flight into the same viewer and back. With no pictures it draws no grid, but the viewer
+ * it opened stays.
  */
 export function PictureCollection({ activity, pictures, viewerActions }: PictureCollectionProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -26,14 +28,25 @@ export function PictureCollection({ activity, pictures, viewerActions }: Picture
   const tileOf = useCallback((index: number) => drawn.current.get(index) ?? null, []);
   const latest = useLatest(pictures);
   const shownPictures = () => latest.current;
-  const openPicture = useOpenPicture(activity, shownPictures, tileOf, viewerActions);
+  const viewer = useOpenPicture(activity, shownPictures, tileOf);
   return (
-    <PictureGrid
-      pictures={pictures}
-      columns={activity.columns}
-      scrollRef={scroller}
-      onOpen={openPicture}
-      onDrawn={onDrawn}
-    />
+    <>
+      {pictures.length > 0 && (
+        <PictureGrid
+          pictures={pictures}
+          columns={activity.columns}
+          scrollRef={scroller}
+          onOpen={viewer.open}
+          onDrawn={onDrawn}
+        />
+      )}
+      <PreparedViewer
+        stage={viewer.stage}
+        pictures={pictures}
+        activity={activity}
+        memory={viewer.memory}
+        actions={viewerActions}
+      />
+    </>
   );
 }

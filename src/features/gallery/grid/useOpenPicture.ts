@@ -1,11 +1,12 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { usePlatform } from '../../../ui';
 import type { GalleryItem, PictureActivity } from '../../../config';
 import { useDispatchFromPage, useNavigator } from '../../../navigation';
+import { PictureMemory } from '../memory/pictureMemory';
+import { preloadPictureViewer } from '../viewer/PreparedViewer';
+import { viewerRoute } from '../viewer/viewerRoute';
+import { ViewerStage } from '../viewer/viewerStage';
 import { nearestShown } from './nearestShown';
-import type { ViewerActions } from '../viewer/viewerActions';
-import { pictureViewerRoute, preloadPictureViewer } from '../viewer/pictureViewerRoute';
-import { releaseWarmPicture, warmPicture } from '../viewer/warmPicture';
 
 /**
  * Lets the browser run what waits in its queues. The full picture's bytes wait there while a finger
@@ -13,23 +14,40 @@ import { releaseWarmPicture, warmPicture } from '../viewer/warmPicture';
  */
 const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+export interface OpenPicture {
+  /** Opens the viewer on picture `index`, flying it from `drawn`. */
+  open: (index: number, drawn: HTMLElement | null) => void;
+  /** The viewer built ahead of the tap, which the grid's screen draws (PreparedViewer). */
+  stage: ViewerStage;
+  /** The full pictures the grid's viewer holds. */
+  memory: PictureMemory;
+}
+
 /**
- * Tile tap: dispatches the gallery activity, which lets the interstitial logic run first, and
- * then pushes the viewer on the tapped picture, flying it from its tile. The element that had the
- * focus gets it back when the viewer closes, and the picture loaded ahead for it is let go. The full picture starts loading as the finger goes
- * down on a tile: its click comes a good while later, and building the viewer then keeps the main
- * thread too busy to take the picture's bytes in. The flight back lands on the viewer's picture,
- * or, where the grid no longer shows it, on the nearest one it still shows.
+ * Tile tap: dispatches the activity, which lets the interstitial logic run first, and then pushes
+ * the viewer on the tapped picture, flying it from its tile. The element that had the focus gets
+ * it back when the viewer closes. The viewer itself is built ahead (`stage`); the full picture is
+ * warmed (`memory`) as the finger goes down on a tile, since its click comes a good while later.
+ * The flight back lands on the viewer's picture, or, where the grid no longer shows it, on the
+ * nearest one it still shows.
  */
 export function useOpenPicture(
   activity: PictureActivity,
   shownPictures: () => readonly GalleryItem[],
   tileOf: (index: number) => HTMLElement | null,
-  actions?: ViewerActions,
-): (index: number, drawn: HTMLElement | null) => void {
+): OpenPicture {
   const navigator = useNavigator();
   const dispatch = useDispatchFromPage();
   const { assets } = usePlatform();
+  const [memory] = useState(() => new PictureMemory());
+  const [stage] = useState(() => new ViewerStage());
+  useEffect(
+    () => () => {
+      stage.dispose();
+      memory.dispose();
+    },
+    [memory, stage],
+  );
   useEffect(preloadPictureViewer, []);
   useEffect(() => {
     const warmPressed = (event: PointerEvent) => {
@@ -41,36 +59,35 @@ export function useOpenPicture(
         return drawn !== null && cell.contains(drawn);
       });
       const picture = pictures[index];
-      if (picture) warmPicture(assets.url(picture.image));
+      if (picture) memory.warm(assets.url(picture.image));
     };
     const options = { capture: true, passive: true };
     document.addEventListener('pointerdown', warmPressed, options);
     return () => document.removeEventListener('pointerdown', warmPressed, options);
-  }, [assets, shownPictures, tileOf]);
-  return useCallback(
-    (index, drawn) => {
+  }, [assets, memory, shownPictures, tileOf]);
+  const open = useCallback(
+    (index: number, drawn: HTMLElement | null) => {
       const pictures = shownPictures();
       const picture = pictures[index];
-      if (picture) warmPicture(assets.url(picture.image));
+      if (picture) memory.warm(assets.url(picture.image));
       const opener = document.activeElement;
-      const route = pictureViewerRoute({
+      const route = viewerRoute(stage, {
         pictures,
-        initialIndex: index,
-        activity,
+        index,
         origin: drawn?.getBoundingClientRect() ?? null,
         tileOf: (viewed) => tileOf(nearestShown(pictures, viewed, shownPictures())),
-        actions,
       });
       void dispatch(activity, async () => {
         await yieldToBrowser();
         void navigator.push(route).then(() => {
-          releaseWarmPicture();
+          memory.endWarm();
           if (opener instanceof HTMLElement && opener.isConnected) {
             opener.focus({ preventScroll: true });
           }
         });
       });
     },
-    [actions, activity, assets, dispatch, navigator, shownPictures, tileOf],
+    [activity, assets, dispatch, memory, navigator, shownPictures, stage, tileOf],
   );
+  return { open, stage, memory };
 }

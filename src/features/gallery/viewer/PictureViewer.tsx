@@ -1,41 +1,46 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import sizes from 'virtual:picture-sizes';
 import { PageBanner } from '../../../shell';
-import { DOUBLE_TAP_MS, useOneRunAtATime } from '../../../core';
+import { DOUBLE_TAP_MS, useLatest, useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
 import { TapShield, usePlatform } from '../../../ui';
 import type { GalleryItem, PictureActivity } from '../../../config';
-import { useNavigator, useRoute } from '../../../navigation';
+import { useNavigator } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
+import type { PictureMemory } from '../memory/pictureMemory';
 import { SavePictureButton } from '../save/SavePictureButton';
 import { SaveSnackbar } from '../save/SaveSnackbar';
 import { useSavePicture } from '../save/useSavePicture';
-import { ShareButton } from '../share/ShareButton';
 import { sharePicture } from '../share/sharePicture';
 import { LazyCropScreen } from '../wallpaper/LazyCropScreen';
 import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow';
-import { WallpaperButton } from '../wallpaper/WallpaperButton';
 import { WallpaperSnackbar } from '../wallpaper/WallpaperSnackbar';
-import { ActionColumn } from './ActionColumn';
 import { usePicturePager } from './usePicturePager';
+import { ViewerButtons } from './ViewerButtons';
 import { ViewerAppBar } from './ViewerAppBar';
 import type { ViewerActions } from './viewerActions';
-import { ZoomButton } from './ZoomButton';
+import type { ViewerVisit } from './viewerStage';
 
 export interface PictureViewerProps {
   pictures: readonly GalleryItem[];
-  initialIndex: number;
   activity: PictureActivity;
-  /** The tapped tile's rectangle, where the first picture flies in from (null: it just appears). */
-  origin: DOMRect | null;
-  /** The grid's cell for a picture, where the flight back lands once scrolled into view. */
-  tileOf: (index: number) => HTMLElement | null;
+  /** Holds the full pictures the pager loads to the gallery's policy. */
+  memory: PictureMemory;
   /** Further app-bar actions for the picture on screen. */
   actions?: ViewerActions | undefined;
+  /** The visit that shows the viewer; null while it waits, hidden, for a tap. */
+  visit: ViewerVisit | null;
 }
 
 function sizeOf(picture: GalleryItem) {
@@ -47,23 +52,23 @@ function sizeOf(picture: GalleryItem) {
 /**
  * The full-screen viewer: a swipeable, zoomable pager over the gallery's pictures under an app
  * bar with the current title and the action column; a tap shows or hides them. The wallpaper
- * flow's crop screen takes the page's place while it crops. The banner slot stays below.
+ * flow's crop screen takes the page's place while it crops. The banner slot stays below. It is
+ * drawn before its visit, hidden (see ViewerStage), so that a visit only sets its picture; the
+ * views below it belong to the visit's page.
  */
-export function PictureViewer({
-  pictures,
-  initialIndex,
-  activity,
-  origin,
-  tileOf,
-  actions,
-}: PictureViewerProps) {
+export function PictureViewer({ pictures, activity, memory, actions, visit }: PictureViewerProps) {
   const platform = usePlatform();
   const assets = platform.assets;
   const navigator = useNavigator();
   const background = useTheme().palette.background.default;
   const host = useRef<HTMLDivElement>(null);
-  const [current, setCurrent] = useState(initialIndex);
+  const [current, setCurrent] = useState(visit?.index ?? 0);
   const [controlsVisible, setControlsVisible] = useState(true);
+  const [shownVisit, setShownVisit] = useState(visit);
+  if (visit !== shownVisit) {
+    setShownVisit(visit);
+    if (visit) setCurrent(visit.index);
+  }
   const slides = useMemo(
     () =>
       pictures.map((picture) => ({
@@ -73,28 +78,41 @@ export function PictureViewer({
       })),
     [assets, pictures],
   );
-  const pager = usePicturePager(host, slides, initialIndex, {
+  const pager = usePicturePager(host, slides, memory, {
     onIndex: setCurrent,
     onTap: () => setControlsVisible((visible) => !visible),
     onZoomedOut: () => setControlsVisible(true),
-    onOpened: (root, picture) => {
-      if (origin && picture) flyIn(origin, root, picture.getBoundingClientRect());
+    onShown: (root, picture) => {
+      if (origin.current && picture) flyIn(origin.current, root, picture.getBoundingClientRect());
     },
   });
+  const origin = useRef<DOMRect | null>(null);
+  useLayoutEffect(() => {
+    if (!visit) return;
+    origin.current = visit.origin;
+    pager.show(visit.index);
+  }, [pager, visit]);
 
-  const route = useRoute();
+  const route = visit?.route;
   const back = () =>
+    route &&
     void flyHero(
       String(current),
       pager.currentElement(),
       () => flushSync(() => navigator.remove(route)),
       async () => {
-        const tile = tileOf(current);
+        const tile = visit?.tileOf(current) ?? null;
         tile?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
         return tile;
       },
     );
   const systemBack = useEffectEvent(back);
+  const latestBack = useLatest(back);
+  const onBack = useCallback(() => latestBack.current(), [latestBack]);
+  const zoom = useCallback(() => {
+    pager.cover();
+    setControlsVisible(false);
+  }, [pager]);
 
   const wallpaper = useWallpaperFlow();
   const cropping = wallpaper.state.kind === 'cropping' ? wallpaper.state : undefined;
@@ -108,7 +126,7 @@ export function PictureViewer({
     if (!isCropping) setCropScreensLeft((left) => left + 1);
   }
   useEffect(
-    () => (isCropping ? undefined : navigator.interceptBack(route, () => systemBack())),
+    () => (isCropping || !route ? undefined : navigator.interceptBack(route, () => systemBack())),
     [isCropping, navigator, route],
   );
   // Sharing takes one tap until its work has ended. A share sheet that closes at once (or a share
@@ -118,10 +136,11 @@ export function PictureViewer({
       sharePicture(platform, navigator, { pictures, position: pager.position(), anchor }),
     DOUBLE_TAP_MS,
   );
-  const setAsWallpaper = () => {
+  const startWallpaper = useLatest(() => {
     const picture = pictures[current];
     if (picture) void wallpaper.flow.start(picture);
-  };
+  });
+  const setAsWallpaper = useCallback(() => startWallpaper.current(), [startWallpaper]);
   const saving = useSavePicture();
   const picture = pictures[current];
 
@@ -136,11 +155,11 @@ export function PictureViewer({
           onCrop={(png) => void wallpaper.flow.crop(png)}
         />
       )}
-      <Box
+      <div
         role="region"
         aria-label="Picture viewer"
         hidden={isCropping}
-        sx={{
+        style={{
           height: '100%',
           display: cropping ? 'none' : 'flex',
           flexDirection: 'column',
@@ -148,8 +167,8 @@ export function PictureViewer({
           backgroundColor: background,
         }}
       >
-        <Box
-          sx={{
+        <div
+          style={{
             flex: 1,
             minHeight: 0,
             position: 'relative',
@@ -157,12 +176,12 @@ export function PictureViewer({
             backgroundColor: controlsVisible ? background : '#000',
           }}
         >
-          <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
+          <div ref={host} style={{ position: 'absolute', inset: 0 }} />
           {controlsVisible && (
             <>
               <ViewerAppBar
-                title={pictures[current]?.title ?? ''}
-                onBack={back}
+                title={picture?.title ?? ''}
+                onBack={onBack}
                 actions={
                   picture && (
                     <>
@@ -172,22 +191,17 @@ export function PictureViewer({
                   )
                 }
               />
-              <ActionColumn>
-                <ZoomButton
-                  onZoom={() => {
-                    pager.cover();
-                    setControlsVisible(false);
-                  }}
-                />
-                <ShareButton onShare={share} />
-                {platform.kind !== 'ios' && <WallpaperButton onPress={setAsWallpaper} />}
-              </ActionColumn>
+              <ViewerButtons
+                onZoom={zoom}
+                onShare={share}
+                onWallpaper={platform.kind !== 'ios' ? setAsWallpaper : undefined}
+              />
             </>
           )}
           {cropScreensLeft > 0 && <TapShield key={cropScreensLeft} />}
           {wallpaper.state.kind === 'busy' && (
-            <Box
-              sx={{
+            <div
+              style={{
                 position: 'absolute',
                 inset: 0,
                 display: 'flex',
@@ -196,7 +210,7 @@ export function PictureViewer({
               }}
             >
               <CircularProgress thickness={4} disableShrink aria-label="Setting wallpaper" />
-            </Box>
+            </div>
           )}
           <WallpaperSnackbar
             notice={wallpaper.notice}
@@ -207,9 +221,9 @@ export function PictureViewer({
             onClose={saving.dismissNotice}
             onOpenSettings={saving.openSettings}
           />
-        </Box>
-        {!cropping && <PageBanner activity={activity} />}
-      </Box>
+        </div>
+        {route && !cropping && <PageBanner activity={activity} />}
+      </div>
     </>
   );
 }

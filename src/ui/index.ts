@@ -11,3 +11,4 @@ export { TitleBar } from './TitleBar';
 export { toolkitTextsFor, ToolkitTextsProvider, useToolkitTexts } from './toolkitTexts';
 export { useDialogGrace } from './useTapGrace';
 export { TapShield } from './TapShield';
+export { OutcomeSnackbar, type OutcomeNotice } from './OutcomeSnackbar';

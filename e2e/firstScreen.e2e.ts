@@ -38,15 +38,25 @@ async function watchFirstFrame(page: Page): Promise<void> {
       window.servedPicture = root.querySelector('img[elementtiming="dashboard-tile"]');
       window.servedHeader = root.querySelector('header');
     });
-    requestAnimationFrame(() => {
-      const root = document.getElementById('root')!;
+    // A busy browser may paint while it still parses, before the served screen has arrived: the
+    // first frame that counts is the first with the served screen's header in the document.
+    const onFrame = () => {
+      const root = document.getElementById('root');
+      if (!root?.querySelector('header')) {
+        requestAnimationFrame(onFrame);
+        return;
+      }
+      // Still parsing, no script of the app's has run: what is there is what was served.
+      window.servedPicture ??= root.querySelector('img[elementtiming="dashboard-tile"]');
+      window.servedHeader ??= root.querySelector('header');
       const served = window.servedPicture;
       window.firstFrame = {
         servedShown:
           served?.isConnected === true && served.checkVisibility({ visibilityProperty: true }),
         tiles: root.querySelectorAll('img[elementtiming="dashboard-tile"]').length,
       };
-    });
+    };
+    requestAnimationFrame(onFrame);
   });
 }
 

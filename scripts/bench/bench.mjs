@@ -24,8 +24,12 @@ import { measureCrop } from './crop.mjs';
 import { measureViewerMemory } from './viewer-memory.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureCreateApp } from './create-app.mjs';
+import { makeLargeApp } from './large-app.mjs';
+import { measuredApp } from './measured-app.mjs';
+import { PROJECT } from '../generate/fixtures/project-copy.mjs';
 
-async function measure(options, guard) {
+async function measure(options, guard, root) {
+  const measured = await measuredApp(root);
   mkdirSync(`${options.dist}/bench`, { recursive: true });
   const { server, url: base } = await serveFolder(options.dist);
   const production = ['js', 'lighthouse'].some((name) => options.figures.has(name))
@@ -37,6 +41,7 @@ async function measure(options, guard) {
     base,
     productionBase: production.url,
     dist: options.dist,
+    measured,
     pairs: options.pairs,
     sessions: options.sessions,
     guard,
@@ -66,16 +71,42 @@ async function measure(options, guard) {
   }
 }
 
-const options = readOptions();
-const guard = hostGuard(options);
+/** Measures the builds the options name, or the large app, made for the run and removed after it. */
+async function measureBuilds(options, guard) {
+  if (!options.largeApp) return { options, ...(await measure(options, guard, PROJECT)) };
+  console.log('Making and building the large app…');
+  const large = await makeLargeApp();
+  try {
+    guard.check('after making the large app');
+    const built = { ...options, dist: large.dist, productionDist: large.productionDist };
+    const measured = await measure(built, guard, large.root);
+    return {
+      options: built,
+      largeApp: { pictures: large.pictures, collections: large.collections },
+      ...measured,
+    };
+  } finally {
+    await large.remove();
+  }
+}
+
+const requested = readOptions();
+const guard = hostGuard(requested);
 try {
   guard.check('before the run');
-  const { chromium: version, figures, rows } = await measure(options, guard);
+  const {
+    options,
+    largeApp,
+    chromium: version,
+    figures,
+    rows,
+  } = await measureBuilds(requested, guard);
   const host = guard.report();
   const report = {
     date: new Date().toISOString(),
     chromium: version,
     dist: options.dist,
+    largeApp,
     emulation: { ...PHONE, cpuSlowdown: CPU_SLOWDOWN, flingCpuSlowdowns: FLING_SLOWDOWNS },
     host,
     probe: options.pairs < LEAST_PAIRS || options.sessions < LEAST_SESSIONS,

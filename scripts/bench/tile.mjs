@@ -1,9 +1,8 @@
 /* global window */
 // Dashboard tile painted: navigation start until the app's tile picture is painted (Element
 // Timing on the <img elementtiming="dashboard-tile"> React renders), against a static page
-// showing the same picture.
+// showing the same tile pictures in the same order, each timed the same way.
 import { writeFileSync } from 'node:fs';
-import { DASHBOARD_TILE_ASSET } from '../generate/asset-layout.mjs';
 import { phonePage } from './phone.mjs';
 import { timePairs } from './pairs.mjs';
 import { within } from './deadline.mjs';
@@ -11,20 +10,22 @@ import { TARGETS } from './targets.mjs';
 
 const TILE_TARGET = TARGETS.tilePaintRatio;
 
-const STATIC_PAGE = `<!doctype html>
+const staticPage = (tileImages) => `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>body{margin:0;background:#233830}img{display:block;margin:6px;width:calc(100vw - 12px);aspect-ratio:1;object-fit:cover;border-radius:5px}</style>
-</head><body><img elementtiming="dashboard-tile" src="../${DASHBOARD_TILE_ASSET}" alt=""></body></html>`;
-
-const TILE_FILE = DASHBOARD_TILE_ASSET.split('/').pop();
+</head><body>${tileImages.map((image) => `<img elementtiming="dashboard-tile" src="../${image}" alt="">`).join('')}</body></html>`;
 
 /**
  * The app's page must paint no picture of its own before the app renders: a picture in the served
  * HTML would be timed in place of the tile the app draws. Links (the tile's preload) may name it.
  */
-function assertNoStaticPicture(html) {
+function assertNoStaticPicture(html, tileImages) {
   const withoutLinks = html.replace(/<link\b[^>]*>/gi, '');
-  if (/<(img|picture)\b/i.test(withoutLinks) || withoutLinks.includes(TILE_FILE)) {
+  const tileFiles = tileImages.map((image) => image.split('/').pop());
+  if (
+    /<(img|picture)\b/i.test(withoutLinks) ||
+    tileFiles.some((file) => withoutLinks.includes(file))
+  ) {
     throw new Error(
       "The app's page shows a picture before the app renders; the tile figure times the app's own tile",
     );
@@ -32,7 +33,7 @@ function assertNoStaticPicture(html) {
 }
 
 /** Milliseconds from navigation start until the element timed as "dashboard-tile" painted. */
-async function tilePaintTime(browser, url, { app = false } = {}) {
+async function tilePaintTime(browser, url, { appTiles } = {}) {
   const { context, page } = await phonePage(browser);
   await page.addInitScript(() => {
     window.__tilePaint = new Promise((resolve) => {
@@ -45,7 +46,7 @@ async function tilePaintTime(browser, url, { app = false } = {}) {
     });
   });
   const response = await page.goto(url);
-  if (app) assertNoStaticPicture(await response.text());
+  if (appTiles) assertNoStaticPicture(await response.text(), appTiles);
   const time = await within(
     `the dashboard tile to paint at ${url}`,
     page.evaluate(() => window.__tilePaint),
@@ -54,14 +55,14 @@ async function tilePaintTime(browser, url, { app = false } = {}) {
   return time;
 }
 
-export async function measureTile({ browser, base, dist, pairs, guard }) {
-  writeFileSync(`${dist}/bench/static.html`, STATIC_PAGE);
+export async function measureTile({ browser, base, dist, measured, pairs, guard }) {
+  writeFileSync(`${dist}/bench/static.html`, staticPage(measured.tileImages));
   const timing = await timePairs({
     name: 'tile',
     pairs,
     guard,
     baseline: () => tilePaintTime(browser, `${base}bench/static.html`),
-    subject: () => tilePaintTime(browser, base, { app: true }),
+    subject: () => tilePaintTime(browser, base, { appTiles: measured.tileImages }),
   });
   const pass = timing.medianRatio <= TILE_TARGET;
   return {

@@ -6,6 +6,10 @@ const config: CapacitorConfig = {
   appId: generatedValues.packageId,
   appName: generatedValues.displayName,
   webDir: 'dist',
+  plugins: {
+    // The launch screen stays up until the app is live, which hides it (platform.launchScreen).
+    SplashScreen: { launchAutoHide: false },
+  },
 };
 
 export default config;

@@ -45,6 +45,7 @@ const UNITS = [
   ...LAYERS.flat().filter((folder) => folder !== 'platform'),
   ...PLATFORM_LAYERS.flat().map((folder) => `platform/${folder}`),
   'app/locale',
+  'app/firstScreen',
   'testing',
 ];
 
@@ -87,7 +88,7 @@ const indexZones = UNITS.map((unit) => ({
 }));
 
 /** The entry points: they import the app, and nothing in src/ imports them. */
-const ENTRIES = ['main.tsx', 'buildPlatform.ts', 'buildPlatform.simulated.ts'];
+const ENTRIES = ['main.tsx', 'buildPlatform.ts', 'buildPlatform.simulated.ts', 'prerender.tsx'];
 const entryZones = [
   {
     target: readdirSync('src')
@@ -179,10 +180,18 @@ export default tseslint.config(
     },
   },
   {
-    // The preview's entry is the one production file that starts the simulated device.
-    files: ['src/buildPlatform.simulated.ts'],
+    // The preview's entry starts the simulated device; the build draws the first screen on one.
+    files: ['src/buildPlatform.simulated.ts', 'src/prerender.tsx'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...zones, ...indexZones] }],
+    },
+  },
+  {
+    // The preview's head script is built on its own and keeps whatever its imports bring, so it
+    // reads the device's settings past the platform's indexes.
+    files: ['src/app/firstScreen/headScript.simulated.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones }],
     },
   },
   {

@@ -9,6 +9,7 @@ import { offlineCache } from './scripts/vite/offline-cache.mjs';
 import { precompressedCopies } from './scripts/vite/precompressed-copies.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy.mjs';
 import { webAppIdentity } from './scripts/vite/web-app-identity.mjs';
+import { prerenderFirstScreen } from './scripts/vite/prerender-first-screen.mjs';
 import { readAppProject } from './scripts/project/app-values.mjs';
 
 // The app's settings and asset layout, as the project keeps them.
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => ({
     offlineCache(),
     contentSecurityPolicyPlugin(values),
     webAppIdentity(values),
+    prerenderFirstScreen(),
     precompressedCopies(),
   ],
   build: {

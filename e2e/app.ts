@@ -7,7 +7,12 @@ export async function openApp(page: Page, query: Record<string, string> = {}): P
   if (!base) throw new Error('APP_URL is not set: run the browser tests through playwright test');
   await page.goto(`${base}?${new URLSearchParams(query)}`);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await appLive(page);
 }
+
+/** Waits until the app is live: the page's first screen is the app's own, taking taps. */
+export const appLive = (page: Page): Promise<void> =>
+  expect(page.locator('#root')).toHaveAttribute('data-live', '');
 
 /**
  * Pixel width of the file an image draws; 0 while it is not loaded. An image chosen from a

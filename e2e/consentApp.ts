@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { DebugValues } from '../src/config';
 import type { RecordedCall } from '../src/platform/simulated';
-import { deviceCalls } from './app';
+import { appLive, deviceCalls } from './app';
 
 /** The consent test region and device of the consent build, a debug build. */
 export const CONSENT_TESTING: DebugValues = {
@@ -52,4 +52,5 @@ export async function startSteps(page: Page): Promise<string[]> {
 /** Waits for the dashboard, which start-up shows once the consent step and the ads are done. */
 export async function dashboardShown(page: Page) {
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await appLive(page);
 }

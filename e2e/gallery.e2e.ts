@@ -59,6 +59,27 @@ test.describe('gallery grid', () => {
     expect(third!.y - (first!.y + first!.height)).toBeCloseTo(4, 1);
   });
 
+  test('a tile seen before its picture arrives fades the picture in, and then stops fading', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/thumbnails/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, { adsFill: '0' });
+    await page.getByRole('button', { name: /Aurora Walls/ }).click();
+    const first = galleryPage(page).locator('.picture-tile').first();
+    await expect(first).toHaveAttribute('data-seen', '');
+    await expect(first).not.toHaveAttribute('data-arrived');
+
+    release();
+    await expect(first).toHaveAttribute('data-arrived', '');
+    await expect(first).not.toHaveAttribute('data-fading');
+    await expect(first.locator('img')).toHaveCSS('opacity', '1');
+  });
+
   test('a pull down from the top shows the indicator, and letting go refreshes the grid', async ({
     page,
   }) => {

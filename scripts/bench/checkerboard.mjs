@@ -10,10 +10,13 @@ import { startTrace } from './tracing.mjs';
 
 const PRESENTED = new Set(['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL']);
 
-/** Traces only the frame pipeline (little overhead), leaving the default categories out. */
+/**
+ * Traces the frame pipeline and the main thread's timeline (event dispatch among it, as
+ * scripts/bench/event-dispatch.mjs reads it), leaving the other default categories out.
+ */
 export const startFrameTrace = (browser) =>
   startTrace(browser, {
-    includedCategories: ['disabled-by-default-devtools.timeline.frame'],
+    includedCategories: ['disabled-by-default-devtools.timeline.frame', 'devtools.timeline'],
     excludedCategories: ['*'],
   });
 

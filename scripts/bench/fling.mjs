@@ -4,6 +4,7 @@
 import { gridScroll } from './gallery-page.mjs';
 import { scrollFrames, startFrameTrace } from './checkerboard.mjs';
 import { within } from './deadline.mjs';
+import { eventDispatch } from './event-dispatch.mjs';
 import { median } from './stats.mjs';
 
 const FLING_SPEED = 4000;
@@ -62,7 +63,8 @@ export async function flingGrid(browser, page, cdp) {
     window.__stopFrames = true;
     return { frames: window.__frames, longFrames: window.__longFrames };
   });
-  const compositor = scrollFrames(await trace.stop());
+  const traced = await trace.stop();
+  const compositor = scrollFrames(traced);
   if (down.top < down.end - 1 || back.top > 1) {
     throw new Error(
       `The fling did not cover the grid: it reached ${down.top} of ${down.end} px and came back to ${back.top} px`,
@@ -89,5 +91,6 @@ export async function flingGrid(browser, page, cdp) {
     longAnimationFramesOver50Ms: longFrames.filter((ms) => ms > LONG_FRAME_MS).length,
     checkerboardedFrames: compositor.checkerboarded,
     compositorFrames: compositor,
+    eventDispatchMs: eventDispatch(traced),
   };
 }

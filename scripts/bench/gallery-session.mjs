@@ -118,6 +118,14 @@ function flingFigures(slowdown, flings, staticFlings) {
   });
   const target = TARGETS.fling;
   const at = `at ${slowdown}× CPU`;
+  const dispatch = (runs) => {
+    const of = (key) => median(runs.map((frames) => frames.eventDispatchMs[key]));
+    return { wheel: of('wheel'), scroll: of('scroll'), load: of('load'), allMs: of('allMs') };
+  };
+  const appDispatch = dispatch(flings);
+  const staticDispatch = dispatch(staticFlings);
+  const dispatchText = ({ wheel, scroll, load, allMs }) =>
+    `${ms(allMs)} (wheel ${ms(wheel)}, scroll ${ms(scroll)}, load ${ms(load)})`;
   return {
     report: {
       cpuSlowdown: slowdown,
@@ -127,6 +135,7 @@ function flingFigures(slowdown, flings, staticFlings) {
       longestFrameMs,
       longAnimationFramesOver50Ms: longFrames,
       checkerboardedFrames: checkerboarded,
+      eventDispatchMs: { app: appDispatch, staticPage: staticDispatch },
       target,
       pass: verdict.pass,
     },
@@ -148,6 +157,12 @@ function flingFigures(slowdown, flings, staticFlings) {
         value: `${checkerboarded} of ${worst.compositorFrames.presented} (${worst.compositorFrames.compositorThread} scrolled on the compositor thread)`,
         target: `${target.checkerboardedFrames}`,
         pass: verdict.whole,
+      },
+      {
+        figure: `gallery fling ${at}: main thread in event dispatch (medians)`,
+        value: `${dispatchText(appDispatch)}; static page ${dispatchText(staticDispatch)}`,
+        target: 'information',
+        pass: null,
       },
     ],
   };

@@ -4,6 +4,7 @@
 // the example's gallery title and its pictures the example's titles, so the dashboard and grid
 // figures find their gallery and cells in it as in the example app.
 import { execFile } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -35,6 +36,8 @@ const SIZES = [
   { width: 1242, height: 2688, format: 'png' },
 ];
 const ENDINGS = { jpeg: '.jpg', png: '.png' };
+/** The signals that end a run as Ctrl-C does, with the exit code a shell gives each. */
+const SIGNALS = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
 
 /** A soft colour field, scaled up from a small noise picture: quick to draw, photo-like enough. */
 async function drawPicture(sharp, file, { width, height, format }, seed) {
@@ -77,13 +80,25 @@ const build = (root, args) =>
   });
 
 /**
- * Makes and builds the large app: `{ root, dist, productionDist, pictures, collections, remove }`, `remove`
- * deleting the copy with everything in it.
+ * Makes and builds the large app: `{ root, dist, productionDist, pictures, collections, remove }`,
+ * `remove` deleting the copy with everything in it. A run ended by a signal deletes it too: it
+ * holds gigabytes.
  */
 export async function makeLargeApp() {
   const { default: sharp } = await import('sharp');
   const root = await projectCopy('bench-large-app-');
-  const remove = () => rm(root, { recursive: true, force: true });
+  const handlers = Object.entries(SIGNALS).map(([signal, code]) => {
+    const handler = () => {
+      rmSync(root, { recursive: true, force: true });
+      process.exit(code);
+    };
+    process.once(signal, handler);
+    return [signal, handler];
+  });
+  const remove = async () => {
+    await rm(root, { recursive: true, force: true });
+    handlers.forEach(([signal, handler]) => process.removeListener(signal, handler));
+  };
   try {
     const pictures = join(root, 'bench-pictures');
     const count = await drawPictures(sharp, pictures);

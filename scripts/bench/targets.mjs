@@ -3,9 +3,9 @@
 import { KB, MB } from './units.mjs';
 
 export const TARGETS = {
-  tilePaintRatio: 3.5,
+  tilePaintRatio: 1.5,
   /** Of the production build; the preview build's figure is information. */
-  dashboardJavaScriptGzipBytes: 180 * KB,
+  dashboardJavaScriptGzipBytes: 150 * KB,
   firstScreen: { largestBytes: 100 * KB, totalBytes: 600 * KB },
   /** Met at every CPU slowdown the fling runs at. */
   fling: { onTimeShare: 0.97, longestFrameMs: 34, longAnimationFrames: 0, checkerboardedFrames: 0 },

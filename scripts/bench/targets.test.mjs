@@ -38,7 +38,7 @@ describe('verdicts', () => {
   });
 
   it('states sizes in decimal units', () => {
-    expect(TARGETS.dashboardJavaScriptGzipBytes).toBe(180_000);
+    expect(TARGETS.dashboardJavaScriptGzipBytes).toBe(150_000);
     expect(TARGETS.decodedImageBytesAfterFling).toBe(160_000_000);
   });
 

@@ -1,7 +1,10 @@
-/* global window */
-// Dashboard tile painted: navigation start until the app's tile picture is painted (Element
-// Timing on the <img elementtiming="dashboard-tile"> React renders), against a static page
-// showing the same tile pictures in the same order, each timed the same way.
+/* global window, document, requestAnimationFrame */
+// Dashboard tile painted: navigation start until the tile picture is painted (Element Timing on
+// the <img elementtiming="dashboard-tile">; with several tiles the first one painted), against a
+// static page showing the same tile pictures in the same order. The app's page may serve the
+// tiles drawn in its HTML, as long as the app, once live, keeps those very picture elements: the
+// first screen is then painted once, and hydrating it shifts nothing. A tap
+// on the served tile before the app is live opens the gallery once the app is.
 import { writeFileSync } from 'node:fs';
 import { phonePage } from './phone.mjs';
 import { timePairs } from './pairs.mjs';
@@ -15,44 +18,111 @@ const staticPage = (tileImages) => `<!doctype html>
 <style>body{margin:0;background:#233830}img{display:block;margin:6px;width:calc(100vw - 12px);aspect-ratio:1;object-fit:cover;border-radius:5px}</style>
 </head><body>${tileImages.map((image) => `<img elementtiming="dashboard-tile" src="../${image}" alt="">`).join('')}</body></html>`;
 
-/**
- * The app's page must paint no picture of its own before the app renders: a picture in the served
- * HTML would be timed in place of the tile the app draws. Links (the tile's preload) may name it.
- */
-function assertNoStaticPicture(html, tileImages) {
-  const withoutLinks = html.replace(/<link\b[^>]*>/gi, '');
-  const tileFiles = tileImages.map((image) => image.split('/').pop());
-  if (
-    /<(img|picture)\b/i.test(withoutLinks) ||
-    tileFiles.some((file) => withoutLinks.includes(file))
-  ) {
-    throw new Error(
-      "The app's page shows a picture before the app renders; the tile figure times the app's own tile",
-    );
-  }
+/** The app is live once start-up marks its root so (src/app/firstScreen/openFirstScreen.ts). */
+const LIVE = '#root[data-live]';
+
+/** Watches, from the page's first script on, the tile's paints and the layout shifts. */
+function watchTile() {
+  window.__tilePaints = [];
+  window.__layoutShift = 0;
+  window.__shifted = [];
+  window.__tilePaint = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier !== 'dashboard-tile' || !(entry.renderTime > 0)) continue;
+        window.__tilePaints.push(entry);
+        resolve(entry.renderTime);
+      }
+    }).observe({ type: 'element', buffered: true });
+  });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__layoutShift += entry.value;
+      for (const source of entry.sources) {
+        const node = source.node;
+        window.__shifted.push(
+          `${node?.nodeName ?? '?'}${node?.className ? `.${node.className}` : ''} at ${Math.round(entry.startTime)} ms`,
+        );
+      }
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
 }
 
-/** Milliseconds from navigation start until the element timed as "dashboard-tile" painted. */
-async function tilePaintTime(browser, url, { appTiles } = {}) {
+/**
+ * What the app did to its first screen once live, two frames on: how many tile paints there were
+ * and of how many elements (each tile is painted once when the two are equal), whether every
+ * painted picture is one of the app's tiles, and the layout shift from the start.
+ */
+const firstScreenOnceLive = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const tiles = [...document.querySelectorAll('img[elementtiming="dashboard-tile"]')];
+            const painted = window.__tilePaints.map((entry) => entry.element);
+            resolve({
+              tilePaints: painted.length,
+              paintedTiles: new Set(painted).size,
+              paintedIsAppTile: painted.every((element) => tiles.includes(element)),
+              layoutShift: window.__layoutShift,
+              shifted: window.__shifted,
+            });
+          }),
+        );
+      }),
+  );
+
+/** Each tile painted exactly once. */
+const paintedOnce = (screen) => screen.tilePaints >= 1 && screen.tilePaints === screen.paintedTiles;
+
+/**
+ * Milliseconds from navigation start until the first element timed as "dashboard-tile" painted;
+ * on the app's page the painted ones must be tiles the live app shows, each painted once, with
+ * nothing shifted.
+ */
+async function tilePaintTime(browser, url, { app = false } = {}) {
   const { context, page } = await phonePage(browser);
-  await page.addInitScript(() => {
-    window.__tilePaint = new Promise((resolve) => {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          if (entry.identifier === 'dashboard-tile' && entry.renderTime > 0)
-            resolve(entry.renderTime);
-        }
-      }).observe({ type: 'element', buffered: true });
-    });
-  });
-  const response = await page.goto(url);
-  if (appTiles) assertNoStaticPicture(await response.text(), appTiles);
+  await page.addInitScript(watchTile);
+  await page.goto(url);
   const time = await within(
     `the dashboard tile to paint at ${url}`,
     page.evaluate(() => window.__tilePaint),
   );
+  if (app) {
+    await within('the app to be live', page.waitForSelector(LIVE, { state: 'attached' }));
+    const screen = await firstScreenOnceLive(page);
+    if (!paintedOnce(screen) || !screen.paintedIsAppTile || screen.layoutShift !== 0) {
+      throw new Error(
+        `The first screen was not the app's own, painted once: ${JSON.stringify(screen)}`,
+      );
+    }
+  }
   await context.close();
   return time;
+}
+
+/**
+ * Taps the served tile as soon as it is painted, on a page whose start-up waits out the ad SDK's
+ * time-out, and counts the gallery pages open once the app is live and the first has shown.
+ */
+async function tapBeforeLive(browser, base) {
+  const { context, page } = await phonePage(browser);
+  await page.addInitScript(watchTile);
+  await page.goto(`${base}?adInit=never&adsFill=0`);
+  await within(
+    'the dashboard tile to paint',
+    page.evaluate(() => window.__tilePaint),
+  );
+  const box = await page.locator('img[elementtiming="dashboard-tile"]').boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const tappedBeforeLive = (await page.locator(LIVE).count()) === 0;
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await within('the gallery to open', gallery.first().waitFor());
+  const screen = await firstScreenOnceLive(page);
+  const galleries = await gallery.count();
+  await context.close();
+  return { tappedBeforeLive, galleries, ...screen };
 }
 
 export async function measureTile({ browser, base, dist, measured, pairs, guard }) {
@@ -62,17 +132,26 @@ export async function measureTile({ browser, base, dist, measured, pairs, guard 
     pairs,
     guard,
     baseline: () => tilePaintTime(browser, `${base}bench/static.html`),
-    subject: () => tilePaintTime(browser, base, { appTiles: measured.tileImages }),
+    subject: () => tilePaintTime(browser, base, { app: true }),
   });
   const pass = timing.medianRatio <= TILE_TARGET;
+  const earlyTap = await tapBeforeLive(browser, base);
+  const earlyTapPass =
+    earlyTap.tappedBeforeLive && earlyTap.galleries === 1 && paintedOnce(earlyTap);
   return {
-    report: { ...timing, target: TILE_TARGET, pass },
+    report: { ...timing, target: TILE_TARGET, pass, earlyTap: { ...earlyTap, pass: earlyTapPass } },
     rows: [
       {
         figure: 'dashboard tile painted (app / static page)',
-        value: `${timing.medianRatio.toFixed(2)}× (${timing.subjectMedianMs.toFixed(0)} / ${timing.baselineMedianMs.toFixed(0)} ms, ${timing.pairs} pairs)`,
+        value: `${timing.medianRatio.toFixed(2)}× (${timing.subjectMedianMs.toFixed(0)} / ${timing.baselineMedianMs.toFixed(0)} ms, ${timing.pairs} pairs; painted once, CLS 0)`,
         target: `≤ ${TILE_TARGET}×`,
         pass,
+      },
+      {
+        figure: 'tile tapped before the app is live → gallery pages open',
+        value: `${earlyTap.galleries} (tapped ${earlyTap.tappedBeforeLive ? 'before' : 'after'} live)`,
+        target: '1, tapped before live',
+        pass: earlyTapPass,
       },
     ],
   };

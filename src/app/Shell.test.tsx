@@ -8,6 +8,7 @@ import { createEngagement } from '../features/engagement';
 import { SimulatedDevice } from '../platform/simulated';
 import { buildAppConfig } from '../config';
 import { NavigationDispatcher, Navigator } from '../navigation';
+import { shellLocale } from './shellLocale';
 import { Shell } from './Shell';
 
 function Broken(): never {
@@ -38,6 +39,7 @@ async function mountShell(
         crashReporting={new CrashReporting()}
         engagement={createEngagement(config, platform)}
         banners={new BannerAdManager(new AdConsentGate(platform))}
+        locale={shellLocale(config, platform)}
       />,
     ),
   );

@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, use, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, use, useCallback, useEffect, type ReactNode } from 'react';
 import { BannerAdProvider, type BannerAdManager } from '../features/ads';
 import type { CrashReporting } from '../features/analytics';
 import { EngagementProvider, type Engagement } from '../features/engagement';
@@ -14,8 +14,9 @@ import {
   type NavigationDispatcher,
   type Navigator,
 } from '../navigation';
-import { languageTag, localeStyling, supportedLocales, type LocaleStyling } from './locale';
-import { materialTheme, ServicesProvider, toolkitTextsFor, ToolkitTextsProvider } from '../ui';
+import { languageTag, type LocaleStyling } from './locale';
+import type { ShellLocale } from './shellLocale';
+import { ServicesProvider, toolkitTextsFor, ToolkitTextsProvider } from '../ui';
 import { FrameSlotsProvider, RouteStack, syncBrowserBack } from '../shell';
 import { frameSlots } from './frameSlots';
 
@@ -29,6 +30,8 @@ export interface ShellProps {
   engagement: Engagement;
   /** The banner units the pages' banner slots draw from. */
   banners: BannerAdManager;
+  /** The supported locales and their theme and style cache, chosen before the shell draws. */
+  locale: ShellLocale;
   /** The favourite pictures, where the app has them. */
   favourites?: FavouritesHolder | undefined;
 }
@@ -42,14 +45,9 @@ export function Shell({
   crashReporting,
   engagement,
   banners,
+  locale: { supported, styling },
   favourites,
 }: ShellProps) {
-  const supported = useMemo(() => supportedLocales(platform.preferredLocales()), [platform]);
-  const styling = useMemo(
-    () => localeStyling(materialTheme(config.theme), supported),
-    [config, supported],
-  );
-
   useEffect(() => {
     document.title = config.displayName;
     document.documentElement.dir = supported.direction;

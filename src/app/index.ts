@@ -1,2 +1,3 @@
 export { startApp } from './startApp';
+export { firstScreenApp } from './firstScreen';
 export { frameSlots } from './frameSlots';

@@ -1,14 +1,16 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { setUpAdvertising } from '../features/ads';
 import { startFirebase } from '../features/analytics';
 import { debugLog } from '../core';
 import { startEngagement } from '../features/engagement';
 import type { Platform } from '../platform';
 import { buildAppConfig } from '../config';
+import { appElement } from './appElement';
 import { composeServices, type AppServices } from './composeServices';
+import { firstScreenKey, openFirstScreen } from './firstScreen';
 import { runGuarded } from './guardedZone';
-import { Shell } from './Shell';
+import { withoutUnhandledListeners } from './rootListeners';
+import { shellLocale } from './shellLocale';
 
 /**
  * Starts the app: configuration and services, the guarded zone, crash reporting first, then the
@@ -57,18 +59,30 @@ async function startAdvertising(services: AppServices): Promise<void> {
   }
 }
 
-/** Draws the shell in `rootElement`; errors React catches go to crash reporting. */
+/**
+ * Draws the shell in `rootElement`, hydrating the first screen the page was served with where it
+ * was drawn for this device; errors React catches go to crash reporting.
+ */
 function mountShell(services: AppServices, rootElement: HTMLElement): void {
-  const report = (error: unknown) => void services.crashReporting.reportError(error);
-  createRoot(rootElement, {
+  const { config, platform, banners, crashReporting } = services;
+  const locale = shellLocale(config, platform);
+  const key = firstScreenKey(locale.supported, banners.units.length > 0);
+  const takeover = openFirstScreen(rootElement.ownerDocument, rootElement, key);
+  const report = (error: unknown) => void crashReporting.reportError(error);
+  const options = {
     onCaughtError: report,
-    onUncaughtError: (error) => services.crashReporting.reportUncaught(error, 'onerror'),
+    onUncaughtError: (error: unknown) => crashReporting.reportUncaught(error, 'onerror'),
     onRecoverableError: report,
-  }).render(
-    <StrictMode>
-      <Shell {...services} />
-    </StrictMode>,
-  );
+  };
+  const live = () => {
+    takeover.live();
+    void platform.launchScreen.hide();
+  };
+  const app = appElement(services, locale, live);
+  withoutUnhandledListeners(rootElement, () => {
+    if (takeover.hydrate) hydrateRoot(rootElement, app, options);
+    else createRoot(rootElement, options).render(app);
+  });
 }
 
 /** Sets Flurry up and, where it runs, reports the launch. */

@@ -2,9 +2,13 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { StateHolder } from './stateHolder';
 import { useLatest } from './useLatest';
 
-/** The holder's current state; the component re-renders on every change. */
+/**
+ * The holder's current state; the component re-renders on every change. A page drawn ahead of
+ * time and hydrated reads the same current state on both sides.
+ */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(holder.subscribe, () => holder.state);
+  const current = () => holder.state;
+  return useSyncExternalStore(holder.subscribe, current, current);
 }
 
 /** Runs `reaction` once per state change (snack bars, dialogs, scroll jumps), never on re-renders. */

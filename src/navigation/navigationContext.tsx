@@ -55,7 +55,9 @@ export function useRoute(): Route {
 /** The navigator's stack; the view re-renders when it changes. */
 export function useRoutes(): readonly Route[] {
   const navigator = useNavigator();
-  return useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const routes = () => navigator.routes;
+  // The first screen drawn ahead of time holds the stack start-up holds once it hydrates.
+  return useSyncExternalStore(navigator.subscribe, routes, routes);
 }
 
 /** Whether there is a page to go back to below this view's route. */

@@ -1,3 +1,3 @@
-export { supportedLocales } from './locales';
-export { localeStyling, languageTag } from './localeTheme';
+export { supportedLocales, type SupportedLocales } from './locales';
+export { languageTag, localeStyling, LEFT_TO_RIGHT_KEY } from './localeTheme';
 export type { LocaleStyling } from './localeStyling';

@@ -22,7 +22,8 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   const isTopPage = useIsTopPage();
   const host = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new BannerAdController(adSdk, adUnitId));
-  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
+  const current = () => controller.state;
+  const state = useSyncExternalStore(controller.subscribe, current, current);
 
   useEffect(() => controller.reportImpressionsTo(onImpression), [controller, onImpression]);
 

@@ -1,14 +1,11 @@
 import type { AppConfig } from '../../config';
 import type { NavigationDispatcher } from '../../navigation';
-import type { Platform } from '../../platform';
+import { runsAds, type Platform } from '../../platform';
 import { initializeAdmob } from './admobNetwork';
 import type { AdConsentGate } from './adConsentGate';
 import type { BannerAdManager } from './bannerAdManager';
 import type { EventLog } from './eventLog';
 import type { InterstitialAdManager } from './interstitialAdManager';
-
-/** Older Android versions get no ads at all. */
-const MIN_ANDROID_API_LEVEL = 20;
 
 export interface AdvertisingServices {
   platform: Platform;
@@ -31,7 +28,7 @@ export async function setUpAdvertising(
   { platform, flurry, dispatcher, banners, interstitials, adConsent }: AdvertisingServices,
 ): Promise<void> {
   if (platform.kind === 'android') {
-    if ((await platform.androidApiLevel()) < MIN_ANDROID_API_LEVEL) return;
+    if (!runsAds(platform.kind, await platform.androidApiLevel())) return;
   }
 
   const unitLists = [config.otherAdUnits, config.bannerAdUnits, config.interstitialAdUnits];

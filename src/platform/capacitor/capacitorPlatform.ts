@@ -5,6 +5,7 @@ import { Browser } from '@capacitor/browser';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { Share } from '@capacitor/share';
 import { systemClock } from '../../core';
 import type {
@@ -147,6 +148,8 @@ export function createCapacitorPlatform(baseUrl: string): Platform {
     urlLauncher: urlLauncher(kind),
     rating: capacitorRating(kind),
     webView: kind === 'web' ? sandboxedFrameWebView : browserWebView,
+    // A browser shows no launch screen.
+    launchScreen: { hide: () => (kind === 'web' ? Promise.resolve() : SplashScreen.hide()) },
     orientation: orientationControl(kind),
     lifecycle:
       kind === 'web'

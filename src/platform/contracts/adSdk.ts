@@ -1,3 +1,5 @@
+import type { DeviceKind } from './platform';
+
 /** One mediation adapter of the ad SDK and how its start went. */
 export interface AdapterStatus {
   name: string;
@@ -66,3 +68,10 @@ export interface AdSdk {
   /** Loads an interstitial with a default ad request. */
   loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
 }
+
+/** The ad SDK runs on Android from API level 20 on; older versions get no ads at all. */
+const ADS_MIN_ANDROID_API_LEVEL = 20;
+
+/** Whether the ad SDK runs on a device of `kind` (Android with `apiLevel`). */
+export const runsAds = (kind: DeviceKind, apiLevel: number): boolean =>
+  kind !== 'android' || apiLevel >= ADS_MIN_ANDROID_API_LEVEL;

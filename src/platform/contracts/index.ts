@@ -1,5 +1,6 @@
 export type * from './platform';
 export type * from './adSdk';
+export { runsAds } from './adSdk';
 export type * from './adConsent';
 export type { FirebaseSdk } from './firebase';
 export type { HttpClient, HttpResponse } from './http';

@@ -65,6 +65,11 @@ export interface OrientationControl {
   setAllowed(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
 
+/** The phone shell's native launch screen, which stays up until the app is live. */
+interface LaunchScreen {
+  hide(): Promise<void>;
+}
+
 type Unsubscribe = () => void;
 
 /** The app going to the background and coming back. */
@@ -153,6 +158,7 @@ export interface Platform extends DeviceQuestions {
   readonly rating: RatingBridge;
   readonly webView: InAppWebView;
   readonly orientation: OrientationControl;
+  readonly launchScreen: LaunchScreen;
   readonly lifecycle: AppLifecycle;
   readonly systemBack: SystemBack;
   readonly share: ShareSheet;

@@ -36,6 +36,7 @@ const dependencyNeeds: Record<string, Needs> = {
   '@capacitor/network': {},
   '@capacitor/preferences': { apis: { UserDefaults: 'CA92.1' } },
   '@capacitor/screen-orientation': {},
+  '@capacitor/splash-screen': {},
   // Its sheet offers "Save Image", which ends the app when this text is missing.
   '@capacitor/share': { usage: ['NSPhotoLibraryAddUsageDescription'] },
   '@capacitor-community/admob': {

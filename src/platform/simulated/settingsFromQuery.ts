@@ -1,4 +1,5 @@
 import type { DeviceKind, PreferenceValue } from '../contracts';
+import { defaultSettings } from './defaultSettings';
 import type { SimulatedDeviceSettings } from './simulatedDevice';
 import type { ConsentAnswer } from './testConsent';
 
@@ -103,3 +104,9 @@ export function preferencesFromQuery(search: string): [string, PreferenceValue][
     isPreferenceValue(entry[1]),
   );
 }
+
+/** The settings the preview's device takes from the page address, without starting it. */
+export const queriedSettings = (search: string): SimulatedDeviceSettings => ({
+  ...defaultSettings,
+  ...settingsFromQuery(search),
+});

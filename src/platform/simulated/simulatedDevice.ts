@@ -22,6 +22,7 @@ import {
 } from '../contracts';
 import { CoveringBackKey } from './backKey';
 import { testAdSdk } from './testAds';
+import { defaultSettings } from './defaultSettings';
 import { testConsent, type ConsentAnswer, type KeptConsent } from './testConsent';
 
 /** One call the app made to the device. */
@@ -88,29 +89,6 @@ export interface SimulatedDeviceSettings {
   /** The consent service asks the app for a way back to the choice (the privacy options form). */
   privacyOptionsRequired: boolean;
 }
-
-const defaultSettings: SimulatedDeviceSettings = {
-  kind: 'android',
-  apiLevel: 34,
-  locales: ['en-US'],
-  canOpenUrls: true,
-  nativeReview: true,
-  temporaryDirectoryAvailable: true,
-  storageFull: false,
-  shareFails: false,
-  wallpaperReply: 1,
-  photos: 'prompt',
-  saveFails: false,
-  offline: false,
-  trackingStatus: 3,
-  adsFill: true,
-  adShowFails: false,
-  adInitAnswers: true,
-  adInitFails: false,
-  adapters: [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }],
-  consent: 'notRequired',
-  privacyOptionsRequired: false,
-};
 
 /**
  * Names that code looking at a channel asks for without calling a method: whether it is a promise,
@@ -328,6 +306,9 @@ export class SimulatedDevice {
           this.#record('orientation', 'setAllowed', { orientations });
           this.allowedOrientations = orientations;
         },
+      },
+      launchScreen: {
+        hide: async () => this.#record('launchScreen', 'hide'),
       },
       lifecycle: { onPause: this.#pause.listen, onResume: this.#resume.listen },
       systemBack: {

@@ -6,11 +6,11 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type RefObject,
-  type UIEvent,
 } from 'react';
 import type { GalleryItem } from '../../../config';
 import './pictureGrid.css';
-import { PictureTile } from './PictureTile';
+import { useGridEvents } from './gridEvents';
+import { endFade, markArrived, PictureTile } from './PictureTile';
 import { PullToRefresh } from './PullToRefresh';
 import { ScrollRoot, scrollRootWatches } from './scrollRoot';
 
@@ -46,6 +46,7 @@ export function PictureGrid({
   onDrawn,
 }: PictureGridProps) {
   const lastPosition = useRef(0);
+  const end = useRef<HTMLDivElement>(null);
   const { direction, palette } = useTheme();
   const [watches] = useState(() => scrollRootWatches(scrollRef));
   const gridStyle: CSSProperties & Record<'--tile-spinner-colour', string> = {
@@ -74,9 +75,8 @@ export function PictureGrid({
     },
     [columns, direction],
   );
-  const onScroll = useCallback(
-    (event: UIEvent<HTMLDivElement>) => {
-      const { scrollTop, scrollHeight, clientHeight } = event.currentTarget;
+  const scrolled = useCallback(
+    ({ scrollTop, scrollHeight, clientHeight }: HTMLElement) => {
       const towardsEnd = scrollTop > lastPosition.current;
       lastPosition.current = scrollTop;
       const end = scrollHeight - clientHeight;
@@ -84,8 +84,9 @@ export function PictureGrid({
     },
     [onEndReached],
   );
+  useGridEvents(scrollRef, end, { scrolled, pictureLoaded: markArrived, animationEnded: endFade });
   return (
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} onScroll={onScroll}>
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef}>
       <ScrollRoot value={watches}>
         <div className="picture-grid" style={gridStyle} onKeyDown={onKeyDown}>
           {pictures.map((picture, index) => (
@@ -99,6 +100,7 @@ export function PictureGrid({
             />
           ))}
         </div>
+        <div ref={end} />
       </ScrollRoot>
     </PullToRefresh>
   );

@@ -25,15 +25,22 @@ export interface PictureTileProps {
 type Source = 'thumbnail' | 'picture' | 'none';
 
 /**
- * Marks the cell of a picture that has arrived. Its placeholder fades out and the picture fades in
- * only where the cell has been seen; a picture that arrives before its cell comes into view is
- * drawn at once.
+ * Marks the cell of a picture that has arrived (the grid calls it from the picture's load event,
+ * which it takes itself). Its placeholder fades out and the picture fades in only where the cell
+ * has been seen; a picture that arrives before its cell comes into view is drawn at once.
  */
-function markArrived(image: HTMLImageElement): void {
+export function markArrived(image: HTMLImageElement): void {
   const cell = image.parentElement;
   if (!cell) return;
   if (cell.dataset.seen !== undefined) cell.dataset.fading = '';
   cell.dataset.arrived = '';
+}
+
+/** Ends the fade of a cell whose placeholder has faded out (the grid takes its animation's end). */
+export function endFade(placeholder: Element): void {
+  if (!placeholder.classList.contains('picture-tile-placeholder')) return;
+  const cell = placeholder.parentElement;
+  if (cell) delete cell.dataset.fading;
 }
 
 /**
@@ -91,12 +98,7 @@ export const PictureTile = memo(function PictureTile({
         </div>
       ) : (
         <>
-          <div
-            className="picture-tile-centred picture-tile-placeholder"
-            onAnimationEnd={(event) => {
-              if (event.target === event.currentTarget) delete tile.current?.dataset.fading;
-            }}
-          >
+          <div className="picture-tile-centred picture-tile-placeholder">
             <TileSpinner />
           </div>
           <img
@@ -115,7 +117,6 @@ export const PictureTile = memo(function PictureTile({
             alt=""
             loading="lazy"
             decoding="async"
-            onLoad={(event) => markArrived(event.currentTarget)}
             onError={() => setSource(source === 'thumbnail' ? 'picture' : 'none')}
           />
         </>

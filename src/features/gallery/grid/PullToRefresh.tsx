@@ -1,14 +1,6 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import {
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-  type TouchEvent,
-  type UIEvent,
-} from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref, type TouchEvent } from 'react';
 import { Spinner } from '../../../ui';
 
 /** Finger travel down from the top that arms the refresh. */
@@ -21,7 +13,6 @@ export interface PullToRefreshProps {
   /** Runs on a pull past the trigger; the indicator stays until it completes. Absent: no pull. */
   onRefresh: (() => Promise<void>) | undefined;
   scrollRef: Ref<HTMLDivElement>;
-  onScroll: (event: UIEvent<HTMLDivElement>) => void;
   children: ReactNode;
 }
 
@@ -33,7 +24,7 @@ export interface PullToRefreshProps {
  * (a tile's placeholder that fades out under the finger), and from there they no longer bubble up
  * to this area. So each touch is followed on its own target, which always hears it end.
  */
-export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, scrollRef, children }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef(false);
@@ -93,7 +84,6 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: Pull
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
       <Box
         ref={scrollRef}
-        onScroll={onScroll}
         onTouchStart={onRefresh && onTouchStart}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >

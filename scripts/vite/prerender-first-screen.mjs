@@ -1,0 +1,79 @@
+// Vite plugin: the page is served with its first screen already drawn. At build time the app's
+// first screen is rendered to HTML (src/prerender.tsx, loaded through a Vite server in SSR mode),
+// its style rules go into the head, and a small head script (src/app/firstScreen/headScript.ts,
+// or headScript.simulated.ts for the preview) decides before the first paint whether the drawn
+// screen is this device's; the app then hydrates it, or draws its own where it is not.
+import { createHash } from 'node:crypto';
+import { build, createServer } from 'vite';
+
+const ROOT = '<div id="root"></div>';
+
+/** The head script as one classic script: it must run before the page paints. */
+async function headScript(root, mode) {
+  const folder = 'src/app/firstScreen';
+  const entry = `${folder}/${mode === 'simulated' ? 'headScript.simulated.ts' : 'headScript.ts'}`;
+  const [output] = await build({
+    configFile: false,
+    root,
+    mode,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      target: 'es2022',
+      copyPublicDir: false,
+      lib: { entry, formats: ['iife'], name: 'firstScreen', fileName: () => 'first-screen.js' },
+    },
+  });
+  return output.output.find((file) => file.type === 'chunk').code;
+}
+
+/** The first screen drawn by the app's own code, as a Vite server in SSR mode loads it. */
+async function drawFirstScreen(configFile, mode, base) {
+  const server = await createServer({
+    configFile,
+    mode,
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const { prerenderFirstScreen } = await server.ssrLoadModule('/src/prerender.tsx');
+    return await prerenderFirstScreen(base);
+  } finally {
+    await server.close();
+  }
+}
+
+export function prerenderFirstScreen() {
+  let config;
+  let drawn;
+  let scriptFile;
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async buildStart() {
+      const [screen, script] = await Promise.all([
+        drawFirstScreen(config.configFile, config.mode, config.base),
+        headScript(config.root, config.mode),
+      ]);
+      drawn = screen;
+      const hash = createHash('sha256').update(script).digest('hex').slice(0, 8);
+      scriptFile = `assets/first-screen-${hash}.js`;
+      this.emitFile({ type: 'asset', fileName: scriptFile, source: script });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT} to draw into`);
+        // After the style sheets, so that the screen's rules win as the app's own would.
+        const head = `${drawn.head}<script src="${config.base}${scriptFile}"></script>`;
+        return html
+          .replace(ROOT, `<div id="root">${drawn.html}</div>`)
+          .replace('</head>', `${head}</head>`);
+      },
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export { firstScreenApp } from './firstScreenApp';
+export { firstScreenKey } from './firstScreenKey';
+export { openFirstScreen } from './openFirstScreen';

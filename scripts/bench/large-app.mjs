@@ -13,7 +13,17 @@ import { CREATOR_APP } from '../generate/fixtures/project-copy.mjs';
 import { MEASURED_GALLERY } from './measured-app.mjs';
 import { projectCopy } from './project-copy.mjs';
 
-const run = promisify(execFile);
+const execute = promisify(execFile);
+
+/** Runs a Node script; when it fails, the error names it with the end of what it printed. */
+async function run(args, cwd) {
+  try {
+    await execute(process.execPath, args, { cwd, maxBuffer: 64 << 20 });
+  } catch (error) {
+    const printed = `${error.stdout ?? ''}${error.stderr ?? ''}`.trim().split('\n').slice(-15);
+    throw new Error(`${args.slice(0, 2).join(' ')} failed:\n${printed.join('\n')}`);
+  }
+}
 const COLLECTIONS = [
   MEASURED_GALLERY,
   'Harbour',
@@ -74,10 +84,7 @@ async function drawPictures(sharp, folder) {
 }
 
 const build = (root, args) =>
-  run(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', ...args], {
-    cwd: root,
-    maxBuffer: 64 << 20,
-  });
+  run([join(root, 'node_modules/vite/bin/vite.js'), 'build', ...args], root);
 
 /**
  * Makes and builds the large app: `{ root, dist, productionDist, pictures, collections, remove }`,
@@ -107,7 +114,6 @@ export async function makeLargeApp() {
     const config = join(root, 'bench-app.json');
     await writeFile(config, JSON.stringify(settings));
     await run(
-      process.execPath,
       [
         join(root, 'scripts/generate/create-app.mjs'),
         '--pictures',
@@ -117,7 +123,7 @@ export async function makeLargeApp() {
         '--root',
         root,
       ],
-      { maxBuffer: 64 << 20 },
+      root,
     );
     await build(root, ['--mode', 'simulated']);
     await build(root, []);

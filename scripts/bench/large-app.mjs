@@ -37,10 +37,13 @@ const COLLECTIONS = [
   'Savanna',
 ];
 const PER_COLLECTION = 100;
-/** The sizes the pictures take in turn: phone photos, portrait and landscape wallpapers, a PNG. */
+/**
+ * The sizes the pictures take in turn: portrait wallpapers, phone photos, landscape pictures, a
+ * PNG. Each collection's first picture, its tile, is a 1080×1920 wallpaper.
+ */
 const SIZES = [
-  { width: 3024, height: 4032, format: 'jpeg' },
   { width: 1080, height: 1920, format: 'jpeg' },
+  { width: 3024, height: 4032, format: 'jpeg' },
   { width: 1440, height: 2560, format: 'jpeg' },
   { width: 1920, height: 1080, format: 'jpeg' },
   { width: 1242, height: 2688, format: 'png' },

@@ -5,19 +5,17 @@
 // (the pictures that need it made into wallpapers, then every wallpaper's thumbnails) in the
 // same run. The command runs in a copy of the project with caches of its own; the pictures are
 // drawn once and kept under node_modules/.cache.
-import { execFile, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { cp, mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { promisify } from 'node:util';
 import { CREATE_APP, CREATOR_APP, PROJECT } from '../generate/fixtures/project-copy.mjs';
 import { PICTURE_LANES } from '../generate/creator-pictures.mjs';
 import { projectCopy } from './project-copy.mjs';
 import { TARGETS } from './targets.mjs';
 import { MB } from './units.mjs';
 
-const run = promisify(execFile);
 const FOLDER = join(PROJECT, 'node_modules/.cache/bench-create-app');
 /** The folder is drawn on every core; it is not timed. */
 const DRAWING_LANES = availableParallelism();
@@ -100,41 +98,55 @@ async function creatorFolder(sharp) {
   return { pictures, added, config };
 }
 
-/** Runs the command; its wall time and peak resident memory (the process's high-water mark). */
-function timedCreateApp(args) {
+/** The process and every process it started, as long as they run. */
+async function processTree(pid) {
+  const tasks = await readdir(`/proc/${pid}/task`).catch(() => []);
+  const children = await Promise.all(
+    tasks.map((task) => readFile(`/proc/${pid}/task/${task}/children`, 'utf8').catch(() => '')),
+  );
+  const pids = children.join(' ').split(/\s+/).filter(Boolean).map(Number);
+  return [pid, ...(await Promise.all(pids.map(processTree))).flat()];
+}
+
+/** A process's resident memory now and its high-water mark, in bytes (0 once it has ended). */
+async function residentMemory(pid) {
+  const status = await readFile(`/proc/${pid}/status`, 'utf8').catch(() => '');
+  const kb = (field) => Number(status.match(new RegExp(`${field}:\\s+(\\d+) kB`))?.[1] ?? 0);
+  return { now: kb('VmRSS') * 1024, mark: kb('VmHWM') * 1024 };
+}
+
+/**
+ * Runs a Node script; its wall time and peak resident memory: the most its processes held
+ * together at one poll (create-app runs itself again with a tuned allocator, which starts tools
+ * of its own), and at least the high-water mark of any one of them, which no poll can miss.
+ */
+function timedRun(script, args) {
   return new Promise((resolve, reject) => {
     const started = performance.now();
-    const child = spawn(process.execPath, [CREATE_APP, ...args], {
+    const child = spawn(process.execPath, [script, ...args], {
       stdio: ['ignore', 'ignore', 'pipe'],
     });
-    let peak = 0;
+    let peakBytes = 0;
     let errors = '';
     child.stderr.on('data', (chunk) => (errors += chunk));
     const poll = setInterval(async () => {
-      const status = await readFile(`/proc/${child.pid}/status`, 'utf8').catch(() => '');
-      const kb = Number(status.match(/VmHWM:\s+(\d+) kB/)?.[1] ?? 0);
-      peak = Math.max(peak, kb * 1024);
+      const memory = await Promise.all((await processTree(child.pid)).map(residentMemory));
+      const together = memory.reduce((sum, { now }) => sum + now, 0);
+      peakBytes = Math.max(peakBytes, together, ...memory.map(({ mark }) => mark));
     }, 50);
     child.on('exit', (code) => {
       clearInterval(poll);
-      if (code !== 0) reject(new Error(`create-app ended with ${code}: ${errors}`));
-      else resolve({ ms: performance.now() - started, peakBytes: peak });
+      if (code !== 0) reject(new Error(`${script} ended with ${code}: ${errors}`));
+      else resolve({ ms: performance.now() - started, peakBytes });
     });
   });
 }
 
-/** The same picture work by sharp alone, in a process of its own: its wall time. */
-async function baseline(pictures) {
-  const started = performance.now();
-  await run(
-    process.execPath,
-    [join(import.meta.dirname, 'create-app-baseline.mjs'), pictures, String(PICTURE_LANES)],
-    {
-      maxBuffer: 1 << 20,
-    },
-  );
-  return performance.now() - started;
-}
+const timedCreateApp = (args) => timedRun(CREATE_APP, args);
+
+/** The same picture work by sharp alone, in a process of its own. */
+const baseline = (pictures) =>
+  timedRun(join(import.meta.dirname, 'create-app-baseline.mjs'), [pictures, String(PICTURE_LANES)]);
 
 export async function measureCreateApp({ guard }) {
   const { default: sharp } = await import('sharp');
@@ -143,7 +155,7 @@ export async function measureCreateApp({ guard }) {
   const root = await projectCopy('bench-create-app-');
   try {
     const args = ['--pictures', pictures, '--config', config, '--root', root];
-    const baselineMs = await baseline(pictures);
+    const { ms: baselineMs, peakBytes: baselinePeakBytes } = await baseline(pictures);
     const cold = await timedCreateApp(args);
     for (const name of await readdir(added)) {
       await cp(join(added, name), join(pictures, COLLECTIONS[0], name));
@@ -171,6 +183,7 @@ export async function measureCreateApp({ guard }) {
         coldRatio,
         warmRatio,
         peakBytes,
+        baselinePeakBytes,
         target,
         pass: Object.values(passes).every(Boolean),
       },
@@ -189,7 +202,7 @@ export async function measureCreateApp({ guard }) {
         },
         {
           figure: 'create-app peak memory',
-          value: `${(peakBytes / MB).toFixed(0)} MB`,
+          value: `${(peakBytes / MB).toFixed(0)} MB (sharp alone ${(baselinePeakBytes / MB).toFixed(0)} MB)`,
           target: `≤ ${target.peakBytes / MB} MB`,
           pass: passes.memory,
         },

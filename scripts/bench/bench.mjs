@@ -17,7 +17,8 @@ import { LEAST_PAIRS, LEAST_SESSIONS, readOptions } from './options.mjs';
 import { exitCode } from './targets.mjs';
 import { BusyHostError, hostGuard } from './host.mjs';
 import { CPU_SLOWDOWN, FLING_SLOWDOWNS, PHONE } from './phone.mjs';
-import { measureTile } from './tile.mjs';
+import { measureTile, writeStaticTilePage } from './tile.mjs';
+import { writeStaticGridPage } from './static-grid.mjs';
 import { measureJavaScript } from './javascript.mjs';
 import { measureOpen } from './open.mjs';
 import { measureCrop } from './crop.mjs';
@@ -31,6 +32,9 @@ import { PROJECT } from '../generate/fixtures/project-copy.mjs';
 async function measure(options, guard, root) {
   const measured = await measuredApp(root);
   mkdirSync(`${options.dist}/bench`, { recursive: true });
+  // The server lists the folder's files when it starts, so the baselines' pages are there first.
+  writeStaticTilePage(options.dist, measured.tileImages);
+  writeStaticGridPage(options.dist, measured.gridPictures);
   const { server, url: base } = await serveFolder(options.dist);
   const production = ['js', 'lighthouse'].some((name) => options.figures.has(name))
     ? await serveFolder(options.productionDist)

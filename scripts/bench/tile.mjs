@@ -125,8 +125,13 @@ async function tapBeforeLive(browser, base) {
   return { tappedBeforeLive, galleries, ...screen };
 }
 
+/** Writes the static page of the dashboard's tile pictures into the build. */
+export function writeStaticTilePage(dist, tileImages) {
+  writeFileSync(`${dist}/bench/static.html`, staticPage(tileImages));
+}
+
 export async function measureTile({ browser, base, dist, measured, pairs, guard }) {
-  writeFileSync(`${dist}/bench/static.html`, staticPage(measured.tileImages));
+  writeStaticTilePage(dist, measured.tileImages);
   const timing = await timePairs({
     name: 'tile',
     pairs,

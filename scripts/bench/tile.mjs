@@ -114,7 +114,7 @@ async function tapBeforeLive(browser, base) {
     'the dashboard tile to paint',
     page.evaluate(() => window.__tilePaint),
   );
-  const box = await page.locator('img[elementtiming="dashboard-tile"]').boundingBox();
+  const box = await page.locator('img[elementtiming="dashboard-tile"]').first().boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const tappedBeforeLive = (await page.locator(LIVE).count()) === 0;
   const gallery = page.getByRole('region', { name: 'Gallery page' });

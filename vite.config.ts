@@ -37,6 +37,15 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'simulated' ? 'dist-simulated' : 'dist',
     target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // Emotion imports this helper (and its React-is) for its side effects, which it has none
+        // of; only `withTheme` needs it, and the app does not use that.
+        moduleSideEffects: [
+          { test: /node_modules\/hoist-non-react-statics\//, sideEffects: false },
+        ],
+      },
+    },
   },
   preview: { strictPort: false },
   test: {

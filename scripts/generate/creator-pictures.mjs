@@ -9,6 +9,7 @@ import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { extname, join } from 'node:path';
 import sharp from 'sharp';
+import { eachLimited } from '../project/each-limited.mjs';
 
 export const PICTURE_CACHE = 'node_modules/.cache/creator-pictures';
 /**
@@ -19,18 +20,7 @@ export const PICTURE_CACHE = 'node_modules/.cache/creator-pictures';
 export const PICTURE_LANES = Math.min(3, availableParallelism());
 
 /** Runs `work` on every item, at most PICTURE_LANES at a time, results in order. */
-export async function eachPicture(items, work) {
-  const results = new Array(items.length);
-  let next = 0;
-  const lane = async () => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(PICTURE_LANES, items.length) }, lane));
-  return results;
-}
+export const eachPicture = (items, work) => eachLimited(items, PICTURE_LANES, work);
 
 // The pictures pass through once each: sharp's cache of decoded pictures would only hold memory.
 sharp.cache(false);

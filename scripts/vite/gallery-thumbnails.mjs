@@ -10,6 +10,7 @@
 import { mkdir, readdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
+import { eachLimited } from '../project/each-limited.mjs';
 import {
   THUMBNAIL_CACHE,
   THUMBNAIL_WIDTHS,
@@ -34,20 +35,6 @@ async function picturesUnder(folder) {
     .filter((entry) => entry.isFile() && PICTURE.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name))
     .sort();
-}
-
-/** Runs `work` on every item, at most `limit` at a time. */
-async function eachLimited(items, limit, work) {
-  const results = new Array(items.length);
-  let next = 0;
-  const lane = async () => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
-  return results;
 }
 
 export function galleryThumbnails({ cacheDir = THUMBNAIL_CACHE } = {}) {

@@ -1,6 +1,5 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use, useCallback, useEffect, type ReactNode } from 'react';
 import { BannerAdProvider, type BannerAdManager } from '../features/ads';
 import type { CrashReporting } from '../features/analytics';
@@ -16,7 +15,7 @@ import {
 } from '../navigation';
 import { languageTag, type LocaleStyling } from './locale';
 import type { ShellLocale } from './shellLocale';
-import { ServicesProvider, toolkitTextsFor, ToolkitTextsProvider } from '../ui';
+import { ServicesProvider, ThemeProvider, toolkitTextsFor, ToolkitTextsProvider } from '../ui';
 import { FrameSlotsProvider, RouteStack, syncBrowserBack } from '../shell';
 import { frameSlots } from './frameSlots';
 

@@ -1,10 +1,14 @@
 import { act, findByRole } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, type AppConfig } from '../config';
 import { navigateToActivity } from '../navigation';
 import { SimulatedDevice, type SimulatedDeviceSettings } from '../platform/simulated';
 import { composeServices } from './composeServices';
 import { runApp } from './startApp';
+
+/** The shells mounted by a test, unmounted after it so that no render outlives the test's page. */
+const mounted: Root[] = [];
 
 /** Runs the app runner on a simulated phone, as start-up composes it. */
 async function runOn(
@@ -18,7 +22,7 @@ async function runOn(
   const services = composeServices(device.platform('/'), { ...buildAppConfig(), ...change });
   const reports = vi.spyOn(services.crashReporting, 'reportError');
   const root = document.body.appendChild(document.createElement('div'));
-  await runApp(services, root);
+  mounted.push(await runApp(services, root));
   await findByRole(root, 'region', { name: 'Dashboard page' });
   const { config, navigator, dispatcher } = services;
   const gallery = config.activities.find((entry) => entry.activity.kind === 'gallery')!.activity;
@@ -45,6 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => mounted.splice(0).forEach((root) => root.unmount()));
   vi.restoreAllMocks();
   document.body.replaceChildren();
 });

@@ -1,4 +1,4 @@
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { setUpAdvertising } from '../features/ads';
 import { startFirebase } from '../features/analytics';
 import { debugLog } from '../core';
@@ -23,16 +23,23 @@ export function startApp(platform: Platform, rootElement: HTMLElement): AppServi
   runGuarded(
     window,
     (error, mechanism) => crashReporting.reportUncaught(error, mechanism),
-    () => crashReporting.start(config, () => runApp(services, rootElement)),
+    () =>
+      crashReporting.start(config, async () => {
+        await runApp(services, rootElement);
+      }),
   );
   return services;
 }
 
-/** The app runner: the services the screens rely on, the shell, then the launch report. */
-export async function runApp(services: AppServices, rootElement: HTMLElement): Promise<void> {
+/**
+ * The app runner: the services the screens rely on, the shell, then the launch report. Yields the
+ * shell's React root.
+ */
+export async function runApp(services: AppServices, rootElement: HTMLElement): Promise<Root> {
   await startServices(services);
-  mountShell(services, rootElement);
+  const root = mountShell(services, rootElement);
   reportLaunch(services);
+  return root;
 }
 
 /**
@@ -63,7 +70,7 @@ async function startAdvertising(services: AppServices): Promise<void> {
  * Draws the shell in `rootElement`, hydrating the first screen the page was served with where it
  * was drawn for this device; errors React catches go to crash reporting.
  */
-function mountShell(services: AppServices, rootElement: HTMLElement): void {
+function mountShell(services: AppServices, rootElement: HTMLElement): Root {
   const { config, platform, banners, crashReporting } = services;
   const locale = shellLocale(config, platform);
   const key = firstScreenKey(locale.supported, banners.units.length > 0);
@@ -79,9 +86,11 @@ function mountShell(services: AppServices, rootElement: HTMLElement): void {
     void platform.launchScreen.hide();
   };
   const app = appElement(services, locale, live);
-  withoutUnhandledListeners(rootElement, () => {
-    if (takeover.hydrate) hydrateRoot(rootElement, app, options);
-    else createRoot(rootElement, options).render(app);
+  return withoutUnhandledListeners(rootElement, () => {
+    if (takeover.hydrate) return hydrateRoot(rootElement, app, options);
+    const root = createRoot(rootElement, options);
+    root.render(app);
+    return root;
   });
 }
 

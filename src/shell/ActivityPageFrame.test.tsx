@@ -40,14 +40,18 @@ describe('activity pages', () => {
       buttons: ['Back'],
       strip: false,
     },
-  ])('$page: title, app-bar buttons and banner strip', ({ page, ui, title, buttons, strip }) => {
-    renderInApp(ui, { below: [dashboard.routePath] });
-    const region = screen.getByRole('region', { name: page });
+  ])(
+    '$page: title, app-bar buttons and banner strip',
+    async ({ page, ui, title, buttons, strip }) => {
+      renderInApp(ui, { below: [dashboard.routePath] });
+      // A page whose code loads on first opening is drawn once that code has arrived.
+      const region = await screen.findByRole('region', { name: page });
 
-    expect(within(region).getByRole('heading', { level: 1 })).toHaveTextContent(title);
-    expectAccessibleNames(appBarButtons(region), buttons);
-    expect(within(region).queryAllByTestId('banner-strip')).toHaveLength(strip ? 1 : 0);
-  });
+      expect(within(region).getByRole('heading', { level: 1 })).toHaveTextContent(title);
+      expectAccessibleNames(appBarButtons(region), buttons);
+      expect(within(region).queryAllByTestId('banner-strip')).toHaveLength(strip ? 1 : 0);
+    },
+  );
 
   it('draws its content inside the page region', () => {
     renderInApp(<ActivityPageFrame activity={gallery}>pictures</ActivityPageFrame>);

@@ -1,10 +1,9 @@
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColor, pageLabel, type ActivityConfig } from '../config';
 import { DrawerScope } from './drawer/DrawerScope';
 import { FILL_COLUMN, PAGE_COLUMN } from './fillColumn';
 import { PageBanner } from './frameSlots';
-import { usePageTheme } from '../ui';
+import { ThemeProvider, usePageTheme } from '../ui';
 
 /**
  * What every activity page shares: its theme, its drawer when it navigates by drawer, the body

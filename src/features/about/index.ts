@@ -1,1 +1,1 @@
-export { AboutScreen } from './AboutScreen';
+export { LazyAboutScreen as AboutScreen } from './LazyAboutScreen';

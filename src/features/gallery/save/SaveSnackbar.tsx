@@ -1,11 +1,7 @@
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import { useTheme } from '@mui/material/styles';
-import { usePlatform } from '../../../ui';
+import { OutcomeSnackbar, usePlatform, type OutcomeNotice } from '../../../ui';
 import { FAILED_TEXT, REFUSED_TEXT, SAVED_TEXT } from './savePicture';
 import type { SaveNotice } from './useSavePicture';
-
-const SHOWN_MS = 4000;
 
 /**
  * How saving went: where the picture went, that it failed, or that access was refused, with the
@@ -20,23 +16,21 @@ export function SaveSnackbar({
   onClose: () => void;
   onOpenSettings: () => void;
 }) {
-  const { palette, typography } = useTheme();
   const kind = usePlatform().kind;
-  const outcome = notice?.outcome;
-  const text =
-    outcome === 'saved' ? SAVED_TEXT[kind] : outcome === 'refused' ? REFUSED_TEXT : FAILED_TEXT;
-  const colours = outcome === 'failed' ? palette.error : palette.primary;
+  const shown: OutcomeNotice | undefined = notice && {
+    id: notice.id,
+    ...(notice.outcome === 'saved'
+      ? { text: SAVED_TEXT[kind], tone: 'success' }
+      : notice.outcome === 'refused'
+        ? { text: REFUSED_TEXT, tone: 'notice' }
+        : { text: FAILED_TEXT, tone: 'error' }),
+  };
   return (
-    <Snackbar
-      key={notice?.id}
-      open={notice !== undefined}
-      autoHideDuration={SHOWN_MS}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') onClose();
-      }}
-      message={text}
+    <OutcomeSnackbar
+      notice={shown}
+      onClose={onClose}
       action={
-        outcome === 'refused' && (
+        notice?.outcome === 'refused' && (
           <Button
             color="inherit"
             size="small"
@@ -49,17 +43,6 @@ export function SaveSnackbar({
           </Button>
         )
       }
-      slotProps={{
-        content: {
-          ...(outcome === 'saved' && { role: 'status', 'aria-live': 'polite' }),
-          sx: {
-            ...typography.subtitle1,
-            color: colours.contrastText,
-            backgroundColor: colours.main,
-          },
-        },
-      }}
-      sx={{ position: 'absolute' }}
     />
   );
 }

@@ -14,7 +14,7 @@ import sizes from 'virtual:picture-sizes';
 import { PageBanner } from '../../../shell';
 import { DOUBLE_TAP_MS, useLatest, useOneRunAtATime } from '../../../core';
 import type { ScreenRect } from '../../../platform';
-import { TapShield, usePlatform } from '../../../ui';
+import { OutcomeSnackbar, TapShield, usePlatform } from '../../../ui';
 import type { GalleryItem, PictureActivity } from '../../../config';
 import { useNavigator } from '../../../navigation';
 import { flyHero, flyIn } from '../hero/heroFlight';
@@ -25,7 +25,6 @@ import { useSavePicture } from '../save/useSavePicture';
 import { sharePicture } from '../share/sharePicture';
 import { LazyCropScreen } from '../wallpaper/LazyCropScreen';
 import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow';
-import { WallpaperSnackbar } from '../wallpaper/WallpaperSnackbar';
 import { usePicturePager } from './usePicturePager';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerAppBar } from './ViewerAppBar';
@@ -212,7 +211,7 @@ export function PictureViewer({ pictures, activity, memory, actions, visit }: Pi
               <CircularProgress thickness={4} disableShrink aria-label="Setting wallpaper" />
             </div>
           )}
-          <WallpaperSnackbar
+          <OutcomeSnackbar
             notice={wallpaper.notice}
             onClose={() => wallpaper.flow.dismissNotice()}
           />

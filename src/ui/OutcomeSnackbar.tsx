@@ -1,15 +1,26 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import type { WallpaperNotice } from './wallpaperState';
+import type { ReactNode } from 'react';
 
 const SHOWN_MS = 4000;
 
-/** The outcome of the wallpaper flow: primary colours for success, error colours for a failure. */
-export function WallpaperSnackbar({
+/** What a flow tells when it ends. */
+export interface OutcomeNotice {
+  text: string;
+  /** Error colours for a failure, primary colours otherwise; only a success is announced politely. */
+  tone: 'success' | 'error' | 'notice';
+  /** Tells one notice from the next with the same text. */
+  id: number;
+}
+
+/** The snack bar that tells how a flow of the viewer ended, with an optional action. */
+export function OutcomeSnackbar({
   notice,
+  action,
   onClose,
 }: {
-  notice: WallpaperNotice | undefined;
+  notice: OutcomeNotice | undefined;
+  action?: ReactNode;
   onClose: () => void;
 }) {
   const { palette, typography } = useTheme();
@@ -23,9 +34,10 @@ export function WallpaperSnackbar({
         if (reason !== 'clickaway') onClose();
       }}
       message={notice?.text}
+      action={action}
       slotProps={{
         content: {
-          // Success waits for the screen reader to finish; a failure interrupts it.
+          // Success waits for the screen reader to finish; anything else interrupts it.
           ...(notice?.tone === 'success' && { role: 'status', 'aria-live': 'polite' }),
           sx: {
             ...typography.subtitle1,

@@ -17,16 +17,24 @@ import { LEAST_PAIRS, LEAST_SESSIONS, readOptions } from './options.mjs';
 import { exitCode } from './targets.mjs';
 import { BusyHostError, hostGuard } from './host.mjs';
 import { CPU_SLOWDOWN, FLING_SLOWDOWNS, PHONE } from './phone.mjs';
-import { measureTile } from './tile.mjs';
+import { measureTile, writeStaticTilePage } from './tile.mjs';
+import { writeStaticGridPage } from './static-grid.mjs';
 import { measureJavaScript } from './javascript.mjs';
 import { measureOpen } from './open.mjs';
 import { measureCrop } from './crop.mjs';
 import { measureViewerMemory } from './viewer-memory.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureCreateApp } from './create-app.mjs';
+import { makeLargeApp } from './large-app.mjs';
+import { measuredApp } from './measured-app.mjs';
+import { PROJECT } from '../generate/fixtures/project-copy.mjs';
 
-async function measure(options, guard) {
+async function measure(options, guard, root) {
+  const measured = await measuredApp(root);
   mkdirSync(`${options.dist}/bench`, { recursive: true });
+  // The server lists the folder's files when it starts, so the baselines' pages are there first.
+  writeStaticTilePage(options.dist, measured.tileImages);
+  writeStaticGridPage(options.dist, measured.gridPictures);
   const { server, url: base } = await serveFolder(options.dist);
   const production = ['js', 'lighthouse'].some((name) => options.figures.has(name))
     ? await serveFolder(options.productionDist)
@@ -37,6 +45,7 @@ async function measure(options, guard) {
     base,
     productionBase: production.url,
     dist: options.dist,
+    measured,
     pairs: options.pairs,
     sessions: options.sessions,
     guard,
@@ -66,16 +75,42 @@ async function measure(options, guard) {
   }
 }
 
-const options = readOptions();
-const guard = hostGuard(options);
+/** Measures the builds the options name, or the large app, made for the run and removed after it. */
+async function measureBuilds(options, guard) {
+  if (!options.largeApp) return { options, ...(await measure(options, guard, PROJECT)) };
+  console.log('Making and building the large app…');
+  const large = await makeLargeApp();
+  try {
+    guard.check('after making the large app');
+    const built = { ...options, dist: large.dist, productionDist: large.productionDist };
+    const measured = await measure(built, guard, large.root);
+    return {
+      options: built,
+      largeApp: { pictures: large.pictures, collections: large.collections },
+      ...measured,
+    };
+  } finally {
+    await large.remove();
+  }
+}
+
+const requested = readOptions();
+const guard = hostGuard(requested);
 try {
   guard.check('before the run');
-  const { chromium: version, figures, rows } = await measure(options, guard);
+  const {
+    options,
+    largeApp,
+    chromium: version,
+    figures,
+    rows,
+  } = await measureBuilds(requested, guard);
   const host = guard.report();
   const report = {
     date: new Date().toISOString(),
     chromium: version,
     dist: options.dist,
+    largeApp,
     emulation: { ...PHONE, cpuSlowdown: CPU_SLOWDOWN, flingCpuSlowdowns: FLING_SLOWDOWNS },
     host,
     probe: options.pairs < LEAST_PAIRS || options.sessions < LEAST_SESSIONS,

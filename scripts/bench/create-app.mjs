@@ -6,22 +6,13 @@
 // same run. The command runs in a copy of the project with caches of its own; the pictures are
 // drawn once and kept under node_modules/.cache.
 import { spawn } from 'node:child_process';
-import {
-  mkdir,
-  readFile,
-  readdir,
-  rm,
-  stat,
-  symlink,
-  writeFile,
-  mkdtemp,
-  cp,
-} from 'node:fs/promises';
-import { availableParallelism, tmpdir } from 'node:os';
+import { cp, mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { CREATE_APP, CREATOR_APP, PROJECT } from '../generate/fixtures/project-copy.mjs';
 import { PICTURE_LANES } from '../generate/creator-pictures.mjs';
+import { projectCopy } from './project-copy.mjs';
 import { TARGETS } from './targets.mjs';
 import { MB } from './units.mjs';
 
@@ -107,35 +98,6 @@ async function creatorFolder(sharp) {
   return { pictures, added, config };
 }
 
-/**
- * A copy of the project whose node_modules links each package of the project's, so that its
- * caches (under node_modules/.cache) are its own and start empty.
- */
-async function projectCopy() {
-  const root = await mkdtemp(join(tmpdir(), 'bench-create-app-'));
-  for (const path of [
-    'src',
-    'public',
-    'assets',
-    'scripts',
-    'android',
-    'ios',
-    'package.json',
-    '.prettierrc.json',
-    '.prettierignore',
-  ]) {
-    await cp(join(PROJECT, path), join(root, path), { recursive: true }).catch((error) => {
-      if (error.code !== 'ENOENT') throw error;
-    });
-  }
-  await mkdir(join(root, 'node_modules'));
-  for (const entry of await readdir(join(PROJECT, 'node_modules'))) {
-    if (entry !== '.cache')
-      await symlink(join(PROJECT, 'node_modules', entry), join(root, 'node_modules', entry));
-  }
-  return root;
-}
-
 /** The process and every process it started, as long as they run. */
 async function processTree(pid) {
   const tasks = await readdir(`/proc/${pid}/task`).catch(() => []);
@@ -190,7 +152,7 @@ export async function measureCreateApp({ guard }) {
   const { default: sharp } = await import('sharp');
   const { pictures, added, config } = await creatorFolder(sharp);
   guard.check('before the create-app figure');
-  const root = await projectCopy();
+  const root = await projectCopy('bench-create-app-');
   try {
     const args = ['--pictures', pictures, '--config', config, '--root', root];
     const { ms: baselineMs, peakBytes: baselinePeakBytes } = await baseline(pictures);

@@ -8,6 +8,7 @@
 // timing to say anything about the app. The first screen and the memory are taken at 4×.
 import { CPU_SLOWDOWN, FLING_SLOWDOWNS, phonePage } from './phone.mjs';
 import { flingGrid } from './fling.mjs';
+import { MEASURED_GALLERY } from './measured-app.mjs';
 import { rendererMemory } from './memory.mjs';
 import { median } from './stats.mjs';
 import { STATIC_GRID_PAGE, writeStaticGridPage } from './static-grid.mjs';
@@ -30,7 +31,7 @@ async function firstScreen(page, base) {
   });
   await page.goto(`${base}?adsFill=0`);
   opened = true;
-  await page.getByRole('button', { name: /Aurora Walls/ }).click();
+  await page.getByRole('button', { name: new RegExp(MEASURED_GALLERY) }).click();
   await page.getByRole('region', { name: 'Gallery page' }).waitFor();
   for (let seen = -1; seen !== pictures.length;) {
     seen = pictures.length;
@@ -199,7 +200,15 @@ function memoryFigures(memories, staticMemories) {
 }
 
 /** Runs the sessions when any of `figures` asks for part of them; reports only those asked for. */
-export async function measureGallery({ browser, base, dist, figures, guard, sessions: count }) {
+export async function measureGallery({
+  browser,
+  base,
+  dist,
+  measured,
+  figures,
+  guard,
+  sessions: count,
+}) {
   const fling = figures.has('fling');
   const memory = figures.has('memory');
   if (!figures.has('gallery') && !fling && !memory) return { report: {}, rows: [] };
@@ -207,7 +216,7 @@ export async function measureGallery({ browser, base, dist, figures, guard, sess
   const rows = [];
   let screen;
   if (fling || memory) {
-    writeStaticGridPage(dist);
+    writeStaticGridPage(dist, measured.gridPictures);
     const slowdowns = fling ? FLING_SLOWDOWNS : [CPU_SLOWDOWN];
     for (const slowdown of slowdowns) {
       const asked = { slowdown, fling, memory: memory && slowdown === CPU_SLOWDOWN };

@@ -109,9 +109,9 @@ async function decodeAlone(browser, base, asset) {
   return ms;
 }
 
-export async function measureOpen({ browser, base, dist, pairs, guard }) {
+export async function measureOpen({ browser, base, dist, measured, pairs, guard }) {
   writeBlankPage(dist);
-  writeStaticGridPage(dist);
+  writeStaticGridPage(dist, measured.gridPictures);
   const asset = galleryPictures()[OPENED].asset;
   const timing = await timePairs({
     name: 'open',

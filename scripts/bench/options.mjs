@@ -18,6 +18,9 @@ export const FIGURES = [
   'create-app',
 ];
 
+/** The figures the large app is measured by: the dashboard's and the grid's. */
+export const LARGE_APP_FIGURES = ['tile', 'js', 'gallery', 'fling', 'memory'];
+
 function positive(env, name, fallback) {
   const value = Number(env[name] ?? fallback);
   if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a positive integer`);
@@ -35,9 +38,22 @@ export function readOptions(env = process.env) {
       `BENCH_ONLY: unknown figure ${unknown.join(', ')} (known: ${FIGURES.join(', ')})`,
     );
   }
-  const figures = new Set(only.length ? only : FIGURES);
+  const largeApp = env.BENCH_LARGE_APP === '1';
+  if (largeApp) {
+    const other = only.filter((name) => !LARGE_APP_FIGURES.includes(name));
+    if (other.length) {
+      throw new Error(
+        `BENCH_LARGE_APP measures ${LARGE_APP_FIGURES.join(', ')}, not ${other.join(', ')}`,
+      );
+    }
+    const given = ['BENCH_DIST', 'BENCH_PRODUCTION_DIST'].filter((name) => env[name]);
+    if (given.length)
+      throw new Error(`BENCH_LARGE_APP builds its own app; leave out ${given.join(', ')}`);
+  }
+  const figures = new Set(only.length ? only : largeApp ? LARGE_APP_FIGURES : FIGURES);
   return {
     figures,
+    largeApp,
     dist: env.BENCH_DIST || 'dist-simulated',
     productionDist: env.BENCH_PRODUCTION_DIST || 'dist',
     reportFile: env.BENCH_REPORT || 'bench-report/bench.json',

@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { FIGURES, LEAST_PAIRS, LEAST_SESSIONS, readOptions } from './options.mjs';
+import {
+  FIGURES,
+  LARGE_APP_FIGURES,
+  LEAST_PAIRS,
+  LEAST_SESSIONS,
+  readOptions,
+} from './options.mjs';
 
 describe('benchmark options', () => {
   it('measures every figure of the default build, reported to the default file', () => {
     expect(readOptions({})).toEqual({
       figures: new Set(FIGURES),
+      largeApp: false,
       dist: 'dist-simulated',
       productionDist: 'dist',
       reportFile: 'bench-report/bench.json',
@@ -60,5 +67,26 @@ describe('benchmark options', () => {
 
   it('allows busy hosts only for BENCH_ALLOW_BUSY=1', () => {
     expect(readOptions({ BENCH_ALLOW_BUSY: 'yes' }).allowBusy).toBe(false);
+  });
+
+  describe('the large app', () => {
+    it('measures the dashboard and grid figures, or those of them asked for', () => {
+      expect(readOptions({ BENCH_LARGE_APP: '1' })).toMatchObject({
+        largeApp: true,
+        figures: new Set(LARGE_APP_FIGURES),
+      });
+      expect(readOptions({ BENCH_LARGE_APP: '1', BENCH_ONLY: 'tile,fling' }).figures).toEqual(
+        new Set(['tile', 'fling']),
+      );
+      expect(readOptions({ BENCH_LARGE_APP: 'yes' }).largeApp).toBe(false);
+    });
+
+    it.each([
+      [{ BENCH_ONLY: 'tile,viewer,crop' }, 'not viewer, crop'],
+      [{ BENCH_DIST: 'dist-x' }, 'builds its own app; leave out BENCH_DIST'],
+      [{ BENCH_PRODUCTION_DIST: 'dist-y' }, 'leave out BENCH_PRODUCTION_DIST'],
+    ])('refuses %j with it', (env, message) => {
+      expect(() => readOptions({ BENCH_LARGE_APP: '1', ...env })).toThrow(message);
+    });
   });
 });

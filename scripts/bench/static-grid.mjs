@@ -1,7 +1,7 @@
-// The fling's baseline: the grid's 106 thumbnails in the same two columns of square cells, 4 px
+// The fling's baseline: the measured gallery's thumbnails (scripts/bench/measured-app.mjs) in the
+// grid's order and in the same two columns of square cells, 4 px
 // apart, as a static page without script, so the browser alone decides how fast it scrolls.
 import { writeFileSync } from 'node:fs';
-import { galleryPictures } from '../generate/asset-layout.mjs';
 
 export const STATIC_GRID_PAGE = 'bench/static-grid.html';
 
@@ -16,8 +16,8 @@ html, body { margin: 0; height: 100%; }
 const thumbnail = (asset) => `../thumbnails/${asset.replace(/\.(jpe?g|png)$/i, '.webp')}`;
 
 /** Writes the page into the build; its cells carry the app's labels, so the fling finds them. */
-export function writeStaticGridPage(dist) {
-  const cells = galleryPictures()
+export function writeStaticGridPage(dist, gridPictures) {
+  const cells = gridPictures
     .map(
       ({ title, asset }) =>
         `<button class="cell" aria-label="${title}"><img src="${thumbnail(asset)}" alt="" decoding="async" loading="lazy"></button>`,

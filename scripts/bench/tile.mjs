@@ -1,11 +1,11 @@
 /* global window, document, requestAnimationFrame */
 // Dashboard tile painted: navigation start until the tile picture is painted (Element Timing on
-// the <img elementtiming="dashboard-tile">), against a static page showing the same picture. The
-// app's page may serve the tile drawn in its HTML, as long as the app, once live, keeps that very
-// picture element: the first screen is then painted once, and hydrating it shifts nothing. A tap
+// the <img elementtiming="dashboard-tile">; with several tiles the first one painted), against a
+// static page showing the same tile pictures in the same order. The app's page may serve the
+// tiles drawn in its HTML, as long as the app, once live, keeps those very picture elements: the
+// first screen is then painted once, and hydrating it shifts nothing. A tap
 // on the served tile before the app is live opens the gallery once the app is.
 import { writeFileSync } from 'node:fs';
-import { DASHBOARD_TILE_ASSET } from '../generate/asset-layout.mjs';
 import { phonePage } from './phone.mjs';
 import { timePairs } from './pairs.mjs';
 import { within } from './deadline.mjs';
@@ -13,10 +13,10 @@ import { TARGETS } from './targets.mjs';
 
 const TILE_TARGET = TARGETS.tilePaintRatio;
 
-const STATIC_PAGE = `<!doctype html>
+const staticPage = (tileImages) => `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>body{margin:0;background:#233830}img{display:block;margin:6px;width:calc(100vw - 12px);aspect-ratio:1;object-fit:cover;border-radius:5px}</style>
-</head><body><img elementtiming="dashboard-tile" src="../${DASHBOARD_TILE_ASSET}" alt=""></body></html>`;
+</head><body>${tileImages.map((image) => `<img elementtiming="dashboard-tile" src="../${image}" alt="">`).join('')}</body></html>`;
 
 /** The app is live once start-up marks its root so (src/app/firstScreen/openFirstScreen.ts). */
 const LIVE = '#root[data-live]';
@@ -49,8 +49,9 @@ function watchTile() {
 }
 
 /**
- * What the app did to its first screen once live, two frames on: how often the tile was painted,
- * whether the painted picture is the app's tile, and the layout shift from the start.
+ * What the app did to its first screen once live, two frames on: how many tile paints there were
+ * and of how many elements (each tile is painted once when the two are equal), whether every
+ * painted picture is one of the app's tiles, and the layout shift from the start.
  */
 const firstScreenOnceLive = (page) =>
   page.evaluate(
@@ -58,10 +59,12 @@ const firstScreenOnceLive = (page) =>
       new Promise((resolve) => {
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
-            const tile = document.querySelector('img[elementtiming="dashboard-tile"]');
+            const tiles = [...document.querySelectorAll('img[elementtiming="dashboard-tile"]')];
+            const painted = window.__tilePaints.map((entry) => entry.element);
             resolve({
-              tilePaints: window.__tilePaints.length,
-              paintedIsAppTile: window.__tilePaints.every((entry) => entry.element === tile),
+              tilePaints: painted.length,
+              paintedTiles: new Set(painted).size,
+              paintedIsAppTile: painted.every((element) => tiles.includes(element)),
               layoutShift: window.__layoutShift,
               shifted: window.__shifted,
             });
@@ -70,9 +73,13 @@ const firstScreenOnceLive = (page) =>
       }),
   );
 
+/** Each tile painted exactly once. */
+const paintedOnce = (screen) => screen.tilePaints >= 1 && screen.tilePaints === screen.paintedTiles;
+
 /**
- * Milliseconds from navigation start until the element timed as "dashboard-tile" painted; on the
- * app's page it must be the tile the live app shows, painted once, with nothing shifted.
+ * Milliseconds from navigation start until the first element timed as "dashboard-tile" painted;
+ * on the app's page the painted ones must be tiles the live app shows, each painted once, with
+ * nothing shifted.
  */
 async function tilePaintTime(browser, url, { app = false } = {}) {
   const { context, page } = await phonePage(browser);
@@ -85,7 +92,7 @@ async function tilePaintTime(browser, url, { app = false } = {}) {
   if (app) {
     await within('the app to be live', page.waitForSelector(LIVE, { state: 'attached' }));
     const screen = await firstScreenOnceLive(page);
-    if (screen.tilePaints !== 1 || !screen.paintedIsAppTile || screen.layoutShift !== 0) {
+    if (!paintedOnce(screen) || !screen.paintedIsAppTile || screen.layoutShift !== 0) {
       throw new Error(
         `The first screen was not the app's own, painted once: ${JSON.stringify(screen)}`,
       );
@@ -107,7 +114,7 @@ async function tapBeforeLive(browser, base) {
     'the dashboard tile to paint',
     page.evaluate(() => window.__tilePaint),
   );
-  const box = await page.locator('img[elementtiming="dashboard-tile"]').boundingBox();
+  const box = await page.locator('img[elementtiming="dashboard-tile"]').first().boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const tappedBeforeLive = (await page.locator(LIVE).count()) === 0;
   const gallery = page.getByRole('region', { name: 'Gallery page' });
@@ -118,8 +125,13 @@ async function tapBeforeLive(browser, base) {
   return { tappedBeforeLive, galleries, ...screen };
 }
 
-export async function measureTile({ browser, base, dist, pairs, guard }) {
-  writeFileSync(`${dist}/bench/static.html`, STATIC_PAGE);
+/** Writes the static page of the dashboard's tile pictures into the build. */
+export function writeStaticTilePage(dist, tileImages) {
+  writeFileSync(`${dist}/bench/static.html`, staticPage(tileImages));
+}
+
+export async function measureTile({ browser, base, dist, measured, pairs, guard }) {
+  writeStaticTilePage(dist, measured.tileImages);
   const timing = await timePairs({
     name: 'tile',
     pairs,
@@ -130,7 +142,7 @@ export async function measureTile({ browser, base, dist, pairs, guard }) {
   const pass = timing.medianRatio <= TILE_TARGET;
   const earlyTap = await tapBeforeLive(browser, base);
   const earlyTapPass =
-    earlyTap.tappedBeforeLive && earlyTap.galleries === 1 && earlyTap.tilePaints === 1;
+    earlyTap.tappedBeforeLive && earlyTap.galleries === 1 && paintedOnce(earlyTap);
   return {
     report: { ...timing, target: TILE_TARGET, pass, earlyTap: { ...earlyTap, pass: earlyTapPass } },
     rows: [

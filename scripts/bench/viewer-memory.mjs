@@ -128,8 +128,15 @@ async function minimalTrips(browser, base) {
   }
 }
 
-export async function measureViewerMemory({ browser, base, dist, guard, sessions: count }) {
-  writeStaticGridPage(dist);
+export async function measureViewerMemory({
+  browser,
+  base,
+  dist,
+  measured,
+  guard,
+  sessions: count,
+}) {
+  writeStaticGridPage(dist, measured.gridPictures);
   const app = [];
   const minimal = [];
   for (let i = 0; i < count; i++) {

@@ -18,6 +18,8 @@ import { mb, mib } from './units.mjs';
 
 const OPENED = 5;
 const SWIPES = 30;
+/** Android's double-tap time, as the app counts it. */
+const DOUBLE_TAP_MS = 300;
 const TRIPS = 3;
 const SHOWN = '.pswp__item[aria-hidden="false"] .pswp__img:not(.pswp__img--placeholder)';
 
@@ -78,6 +80,9 @@ async function appTrips(browser, base) {
       await (await finger(page)).tap(box.x + box.width / 2, box.y + box.height / 2);
       await viewer.waitFor();
       const shown = [await nextShown(page, '')];
+      // A finger that goes down within the double-tap time of the tap that opened the viewer
+      // belongs to that tap's burst, which the app ends with the page it left: swipe after it.
+      await page.waitForTimeout(DOUBLE_TAP_MS);
       for (let swipe = 0; swipe < SWIPES; swipe++) {
         await swipeLeft(page, cdp);
         shown.push(await nextShown(page, shown.at(-1)));

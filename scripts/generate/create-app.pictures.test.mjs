@@ -1,7 +1,6 @@
 // @vitest-environment node
 // npm run create-app over a creator's real-world folder: collections, formats, turned and large
 // pictures, look-alike names and copies, and a second run over the same input.
-import { execFile } from 'node:child_process';
 import {
   copyFile,
   mkdir,
@@ -16,17 +15,9 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CREATE_APP, CREATOR_APP, copyProject, treeHash } from './fixtures/project-copy.mjs';
+import { CREATOR_APP, copyProject, createApp, treeHash } from './fixtures/project-copy.mjs';
 
 const SETTINGS = JSON.parse(await readFile(join(CREATOR_APP, 'app.json'), 'utf8'));
-
-function createApp(args) {
-  return new Promise((resolve) => {
-    execFile(process.execPath, [CREATE_APP, ...args], (error, stdout, stderr) =>
-      resolve({ code: error?.code ?? 0, stdout, stderr }),
-    );
-  });
-}
 
 /** A picture of `width`×`height` in one colour, a red block at its stored top-left corner. */
 function picture(width, height, { background = '#3a6ea5', alpha = false } = {}) {

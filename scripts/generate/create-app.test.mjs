@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { execFile, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   copyFile,
   cp,
@@ -15,18 +15,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CREATE_APP, CREATOR_APP, copyProject, treeHash } from './fixtures/project-copy.mjs';
+import {
+  CREATE_APP,
+  CREATOR_APP,
+  copyProject,
+  createApp,
+  treeHash,
+} from './fixtures/project-copy.mjs';
 
 const FIXTURE_SETTINGS = JSON.parse(await readFile(join(CREATOR_APP, 'app.json'), 'utf8'));
-
-/** Runs the command; resolves with its exit code and output. */
-function createApp(args) {
-  return new Promise((resolve) => {
-    execFile(process.execPath, [CREATE_APP, ...args], (error, stdout, stderr) =>
-      resolve({ code: error?.code ?? 0, stdout, stderr }),
-    );
-  });
-}
 
 const withSettings = (change) => (input) => {
   const settings = structuredClone(FIXTURE_SETTINGS);

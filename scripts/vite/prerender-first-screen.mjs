@@ -2,11 +2,14 @@
 // first screen is rendered to HTML (src/prerender.tsx, loaded through a Vite server in SSR mode),
 // its style rules go into the head, and a small head script (src/app/firstScreen/headScript.ts,
 // or headScript.simulated.ts for the preview) decides before the first paint whether the drawn
-// screen is this device's; the app then hydrates it, or draws its own where it is not.
+// screen is this device's; the app then hydrates it, or draws its own where it is not. The entry
+// module is served as a preload that the head script starts (src/app/firstScreen/startEntry.ts),
+// so that the app's start-up never comes before the served screen's first paint.
 import { createHash } from 'node:crypto';
 import { build, createServer } from 'vite';
 
 const ROOT = '<div id="root"></div>';
+const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 
 /** The head script as one classic script: it must run before the page paints. */
 async function headScript(root, mode) {
@@ -68,9 +71,11 @@ export function prerenderFirstScreen() {
       order: 'post',
       handler(html) {
         if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT} to draw into`);
+        if (html.match(ENTRY)?.length !== 1) throw new Error('index.html has not one entry module');
         // After the style sheets, so that the screen's rules win as the app's own would.
         const head = `${drawn.head}<script src="${config.base}${scriptFile}"></script>`;
         return html
+          .replace(ENTRY, '<link rel="modulepreload" crossorigin href="$1" data-entry>')
           .replace(ROOT, `<div id="root">${drawn.html}</div>`)
           .replace('</head>', `${head}</head>`);
       },

@@ -18,15 +18,16 @@ export interface EarlyDevice {
  * it was drawn for another locale, direction or banner than this device's (the app then draws
  * its own) or where a consent form comes first, and otherwise holds the taps on it until the app
  * is live. A phone shell's native
- * launch screen covers the page until then either way.
+ * launch screen covers the page until then either way. Says whether the served screen shows.
  */
-export function checkFirstScreen(doc: Document, device: EarlyDevice): void {
+export function checkFirstScreen(doc: Document, device: EarlyDevice): boolean {
   const drawn = drawnFirstScreen(doc);
-  if (!drawn) return;
+  if (!drawn) return false;
   const here = firstScreenKey(supportedLocales(device.locales), drawn.banner && device.showsAds);
   if (device.consentFormFirst || !sameFirstScreen(drawn, here)) {
     doc.documentElement.setAttribute(UNFIT_ATTRIBUTE, '');
-    return;
+    return false;
   }
   holdEarlyTaps(doc);
+  return true;
 }

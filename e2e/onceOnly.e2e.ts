@@ -330,7 +330,11 @@ test.describe('a finger that is not the next tap', () => {
     // Stamped as a phone stamps its input, so the swipe comes 150 ms after the tap however long
     // the viewer takes to show on a busy host.
     const start = Date.now() / 1000;
-    const touch = (type: string, at: { x: number; y: number } | undefined, ms: number) =>
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      at: { x: number; y: number } | undefined,
+      ms: number,
+    ) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: at ? [at] : [],

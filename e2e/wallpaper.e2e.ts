@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './test';
 import { deviceCalls, expectNoSnackBar } from './app';
+import { Finger } from './finger';
 import { galleryPage, openAppAtPicture } from './pages';
 
 const CROPPED = '/data/user/0/app/cache/cropped_image.jpg';
@@ -298,6 +299,55 @@ test("the crop frame's dashes go round it clockwise, moved by transforms alone",
     { edge: 'right', properties: ['transform'], to: 'translateY(20px)' },
     { edge: 'top', properties: ['transform'], to: 'translateX(20px)' },
   ]);
+});
+
+test('the crop is encoded from the press on its button, and a frame changed after a press is the one written', async ({
+  page,
+}) => {
+  // The aspect of each crop the page asks of the crop worker.
+  await page.addInitScript(() => {
+    const asked: number[] = [];
+    Object.assign(window, { cropsAsked: asked });
+    const post = Worker.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+    Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+      const message = args[0] as { kind?: string; width: number; height: number };
+      if (message.kind === 'crop') asked.push(message.width / message.height);
+      post.apply(this, args);
+    } as Worker['postMessage'];
+  });
+  const cropsAsked = () =>
+    page.evaluate(() => (window as unknown as { cropsAsked: number[] }).cropsAsked);
+  const viewer = await openAppAtPicture(page);
+  await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+  const crop = page.getByRole('region', { name: 'Crop picture' });
+  const frame = crop.locator('.ReactCrop__crop-selection');
+  await expect(frame).toBeVisible();
+
+  // A press that slides off the button sets nothing, though its crop was under way from the press.
+  const box = (await crop
+    .getByRole('button', { name: 'Crop and set as wallpaper' })
+    .boundingBox())!;
+  const pressed = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const finger = await Finger.of(page);
+  await finger.down(pressed);
+  await expect.poll(cropsAsked).toHaveLength(1);
+  await finger.move(pressed, { x: pressed.x, y: 200 });
+  await finger.up();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+
+  // The screen turns and the frame with it: the tap's press asks for the turned frame, its click
+  // takes that crop, and the file holds it.
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect
+    .poll(async () => {
+      const turned = (await frame.boundingBox())!;
+      return turned.width / turned.height;
+    })
+    .toBeCloseTo(915 / 412, 1);
+  await cropOntoHomeScreen(page);
+  const png = await pngSize(page, CROPPED);
+  expect(Math.abs(png.height - (png.width * 412) / 915)).toBeLessThanOrEqual(1);
+  expect((await cropsAsked()).map((aspect) => aspect > 1)).toEqual([false, true]);
 });
 
 for (const { leave, close } of [

@@ -98,6 +98,10 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
   }
   const { area, height } = useAreaHeight();
 
+  const encodeAhead = () => {
+    const picture = image.current;
+    if (picture && crop) encoder.current?.encodeAhead(naturalRect(crop, picture));
+  };
   const cropNow = () => {
     const picture = image.current;
     if (!picture || !crop) return;
@@ -227,6 +231,7 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
         <Fab
           variant="extended"
           color="secondary"
+          onPointerDown={encodeAhead}
           onClick={cropNow}
           sx={{
             position: 'absolute',

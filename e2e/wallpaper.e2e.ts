@@ -253,53 +253,59 @@ test("the crop frame takes the screen's proportions when the screen turns, and t
   expect(Math.abs(png.height - (png.width * 412) / 915)).toBeLessThanOrEqual(1);
 });
 
-test("the crop frame's dashes go round it clockwise, moved by transforms alone", async ({
-  page,
-}) => {
-  const viewer = await openAppAtPicture(page);
-  await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
-  const frame = page
-    .getByRole('region', { name: 'Crop picture' })
-    .locator('.ReactCrop__crop-selection');
-  await expect(frame).toBeVisible();
+for (const locale of ['en-US', 'he-IL']) {
+  test(`the crop frame's dashes go round it clockwise, moved by transforms alone, in ${locale}`, async ({
+    page,
+  }) => {
+    const viewer = await openAppAtPicture(page, { locale });
+    await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+    const frame = page
+      .getByRole('region', { name: 'Crop picture' })
+      .locator('.ReactCrop__crop-selection');
+    await expect(frame).toBeVisible();
 
-  // Every animation on the screen, with the edge of the frame its strip lies on and where it goes.
-  const motions = await frame.evaluate((selection) => {
-    const edges = selection.getBoundingClientRect();
-    const near = (a: number, b: number) => Math.abs(a - b) <= 1;
-    return document.getAnimations().map((animation) => {
-      const target = (animation.effect as KeyframeEffect).target as HTMLElement;
-      const strip = target.parentElement!.getBoundingClientRect();
-      const edge =
-        strip.height <= 1 && near(strip.top, edges.top) && near(strip.width, edges.width)
-          ? 'top'
-          : strip.height <= 1 && near(strip.bottom, edges.bottom) && near(strip.width, edges.width)
-            ? 'bottom'
-            : strip.width <= 1 && near(strip.left, edges.left) && near(strip.height, edges.height)
-              ? 'left'
-              : strip.width <= 1 &&
-                  near(strip.right, edges.right) &&
-                  near(strip.height, edges.height)
-                ? 'right'
-                : 'elsewhere';
-      const keyframes = (animation.effect as KeyframeEffect).getKeyframes();
-      const properties = new Set(
-        keyframes.flatMap((keyframe) =>
-          Object.keys(keyframe).filter(
-            (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+    // Every animation on the crop screen: the edge of the frame its strip lies on, what it animates
+    // and how far it moves the strip.
+    const motions = await frame.evaluate((selection) => {
+      const screen = selection.closest('[aria-label="Crop picture"]')!;
+      const edges = selection.getBoundingClientRect();
+      const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+      const running = screen.getAnimations({ subtree: true });
+      return running.map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const strip = (effect.target as HTMLElement).parentElement!.getBoundingClientRect();
+        const across = strip.height <= 1 && near(strip.width, edges.width);
+        const down = strip.width <= 1 && near(strip.height, edges.height);
+        const edge =
+          across && near(strip.top, edges.top)
+            ? 'top'
+            : across && near(strip.bottom, edges.bottom)
+              ? 'bottom'
+              : down && near(strip.left, edges.left)
+                ? 'left'
+                : down && near(strip.right, edges.right)
+                  ? 'right'
+                  : 'elsewhere';
+        const keyframes = effect.getKeyframes();
+        const properties = new Set(
+          keyframes.flatMap((keyframe) =>
+            Object.keys(keyframe).filter(
+              (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+            ),
           ),
-        ),
-      );
-      return { edge, properties: [...properties], to: keyframes.at(-1)!.transform };
+        );
+        const end = new DOMMatrix(String(keyframes.at(-1)!.transform));
+        return { edge, properties: [...properties], travel: [end.e, end.f] };
+      });
     });
+    expect(motions.sort((a, b) => a.edge.localeCompare(b.edge))).toEqual([
+      { edge: 'bottom', properties: ['transform'], travel: [-20, 0] },
+      { edge: 'left', properties: ['transform'], travel: [0, -20] },
+      { edge: 'right', properties: ['transform'], travel: [0, 20] },
+      { edge: 'top', properties: ['transform'], travel: [20, 0] },
+    ]);
   });
-  expect(motions.sort((a, b) => a.edge.localeCompare(b.edge))).toEqual([
-    { edge: 'bottom', properties: ['transform'], to: 'translateX(-20px)' },
-    { edge: 'left', properties: ['transform'], to: 'translateY(-20px)' },
-    { edge: 'right', properties: ['transform'], to: 'translateY(20px)' },
-    { edge: 'top', properties: ['transform'], to: 'translateX(20px)' },
-  ]);
-});
+}
 
 test('the crop is encoded from the press on its button, and a frame changed after a press is the one written', async ({
   page,

@@ -47,6 +47,9 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
+  // Sentry's documented tree-shaking flags: the crash reporter's debug logging and its tracing code
+  // stay out of the bundle, since the app neither turns on debug nor records spans.
+  define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   preview: { strictPort: false },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],

@@ -25,16 +25,6 @@ describe('ViewerStage', () => {
     expect(stage.element.parentElement).toBe(spot);
   });
 
-  it("keeps wheel listeners off the viewer's element, where React listens for its portal", () => {
-    const stage = new ViewerStage();
-    const heard: string[] = [];
-    for (const type of ['wheel', 'click'])
-      stage.element.addEventListener(type, () => heard.push(type));
-    stage.element.dispatchEvent(new WheelEvent('wheel'));
-    stage.element.click();
-    expect(heard).toEqual(['click']);
-  });
-
   it('moves the viewer into the page of a visit and back, then builds it anew when idle', () => {
     const stage = new ViewerStage();
     const spot = document.createElement('div');

@@ -1,7 +1,6 @@
 import type { GalleryItem } from '../../../config';
 import { Emitter } from '../../../core';
 import type { Route } from '../../../navigation';
-import { holdListeners } from './heldListeners';
 
 /** One stay in the viewer: its page on the stack, the pictures, the one tapped and the grid's cells. */
 export interface ViewerVisit {
@@ -55,9 +54,6 @@ export class ViewerStage {
   constructor() {
     this.element = document.createElement('div');
     this.element.style.height = '100%';
-    // React listens on a portal's element for every event type, as on its root, where the app
-    // leaves the wheel out (no view handles it through React): here too, for good.
-    holdListeners(this.element, ['wheel']);
   }
 
   /** Bound, for `useSyncExternalStore`. */

@@ -295,32 +295,13 @@ test.describe('picture viewer', () => {
     expect(await drawn()).toEqual([]);
   });
 
-  test('the waiting viewer turns no indicator and hears no wheel, which it takes once shown', async ({
+  test('the viewer waiting hidden turns no loading indicator, and shows it on its page', async ({
     page,
   }) => {
     await openAdFreeGallery(page);
-    const pager = page.locator('.pswp');
-    await expect(pager).toBeAttached();
-    const cdp = await page.context().newCDPSession(page);
-    /** Every wheel listener in the page, window and document included. */
-    const wheelListeners = async () => {
-      const { result } = await cdp.send('Runtime.evaluate', {
-        expression: '[window, document, ...document.querySelectorAll("*")]',
-      });
-      const { result: targets } = await cdp.send('Runtime.getProperties', {
-        objectId: result.objectId!,
-        ownProperties: true,
-      });
-      let count = 0;
-      for (const target of targets) {
-        if (!/^\d+$/.test(target.name) || !target.value?.objectId) continue;
-        const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
-          objectId: target.value.objectId,
-        });
-        count += listeners.filter((listener) => listener.type === 'wheel').length;
-      }
-      return count;
-    };
+    await expect(page.locator('.pswp')).toBeAttached();
+    const indicator = page.locator('.pswp__preloader');
+    /** PhotoSwipe's indicator turns whenever it is drawn, seen or not. */
     const turning = () =>
       page.evaluate(
         () =>
@@ -329,19 +310,12 @@ test.describe('picture viewer', () => {
             .filter((animation) => (animation as CSSAnimation).animationName === 'pswp-clockwise')
             .length,
       );
-    expect(await wheelListeners()).toBe(0);
+    await expect(indicator).toBeAttached();
+    await expect(indicator).toHaveCSS('display', 'none');
     expect(await turning()).toBe(0);
 
     await openPicture(page, 5);
-    expect(await wheelListeners()).toBeGreaterThan(0);
-    // Over the pager the wheel pans the picture instead of scrolling the page.
-    const taken = await pager.evaluate((root) => {
-      const wheel = new WheelEvent('wheel', { cancelable: true, bubbles: true, deltaY: 100 });
-      root.dispatchEvent(wheel);
-      return wheel.defaultPrevented;
-    });
-    expect(taken).toBe(true);
-    await cdp.detach();
+    await expect(indicator).not.toHaveCSS('display', 'none');
   });
 
   test('the picture flies in from its tile to the whole page', async ({ page }) => {

@@ -8,7 +8,6 @@ import { attachIndex, pagerPosition } from './pagerIndex';
 import { attachKeysWhileShown } from './pagerKeys';
 import { pagerOptions } from './pagerOptions';
 import { attachSize, type Size } from './pagerSize';
-import { holdWheelUntilShown } from './pagerWheel';
 import { attachCoveringKept, attachZoomedOut, cover, cycleZoom } from './pagerZoom';
 
 export interface PagerEvents {
@@ -41,8 +40,6 @@ export interface PicturePager {
 interface OpenPager {
   pswp: PhotoSwipe;
   pictures: PagerPictures;
-  /** Lets the pager hear the wheel, from its first picture shown on. */
-  hearWheel: () => void;
 }
 
 /**
@@ -73,7 +70,6 @@ function openPager(
       }),
     );
     const pictures = memory.attachPager(pager);
-    const hearWheel = holdWheelUntilShown(pager);
     detach.push(
       attachIndex(pager, (next) => events.current.onIndex(next)),
       attachZoomedOut(pager, () => events.current.onZoomedOut()),
@@ -85,9 +81,8 @@ function openPager(
     // PhotoSwipe's root is a dialog; screen readers announce it by this name.
     pager.element?.setAttribute('aria-label', 'Pictures');
     pswp = pager;
-    const ready = { pswp: pager, pictures, hearWheel };
-    opened(ready);
-    if (shown.current !== undefined) showPicture(ready, shown.current, events);
+    opened({ pswp: pager, pictures });
+    if (shown.current !== undefined) showPicture({ pswp: pager, pictures }, shown.current, events);
   };
   detach.push(
     attachSize(host, (next) => {
@@ -103,12 +98,7 @@ function openPager(
   };
 }
 
-function showPicture(
-  { pswp, pictures, hearWheel }: OpenPager,
-  index: number,
-  events: RefObject<PagerEvents>,
-) {
-  hearWheel();
+function showPicture({ pswp, pictures }: OpenPager, index: number, events: RefObject<PagerEvents>) {
   pswp.goTo(index);
   pictures.show(index);
   if (pswp.element) events.current.onShown(pswp.element, pswp.currSlide?.content.element ?? null);

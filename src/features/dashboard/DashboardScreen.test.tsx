@@ -46,6 +46,7 @@ describe('DashboardScreen', () => {
     fireEvent.scroll(scroller);
 
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await screen.findByRole('navigation', { name: 'Navigation menu' });
     await userEvent.keyboard('{Escape}');
     act(() => void navigator.pushNamed(gallery.routePath));
     act(() => void navigator.pop());

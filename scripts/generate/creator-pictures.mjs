@@ -102,10 +102,14 @@ function usesAlpha(data) {
   return false;
 }
 
+/** Bytes read at a time for hashing: larger reads cost fewer turns of the event loop. */
+const HASH_CHUNK = 1024 * 1024;
+
 /** The SHA-256 of the file's content, read as a stream: a large original is never held whole. */
 async function contentHash(file) {
   const hash = createHash('sha256');
-  for await (const chunk of createReadStream(file)) hash.update(chunk);
+  for await (const chunk of createReadStream(file, { highWaterMark: HASH_CHUNK }))
+    hash.update(chunk);
   return hash.digest('hex');
 }
 

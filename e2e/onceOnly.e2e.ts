@@ -317,6 +317,48 @@ test.describe('taps that carry over', () => {
   });
 });
 
+test.describe('a finger that is not the next tap', () => {
+  test('a swipe begun far from the tap that opened the viewer, within the double-tap time, turns the page', async ({
+    page,
+  }) => {
+    await cheapPhone(page);
+    await openApp(page, { adsFill: '0' });
+    await dashboardTile(page).click();
+    const box = (await galleryTile(page).boundingBox())!;
+    const tapAt = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    // Stamped as a phone stamps its input, so the swipe comes 150 ms after the tap however long
+    // the viewer takes to show on a busy host.
+    const start = Date.now() / 1000;
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      at: { x: number; y: number } | undefined,
+      ms: number,
+    ) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: at ? [at] : [],
+        timestamp: start + ms / 1000,
+      });
+    await touch('touchStart', tapAt, 0);
+    await touch('touchEnd', undefined, 50);
+    await expect(viewer(page)).toBeVisible();
+    const heading = viewer(page).getByRole('heading', { level: 1 });
+    await expect(heading).toHaveText('Images (100)');
+
+    const from = { x: 360, y: 450 };
+    expect(Math.hypot(from.x - tapAt.x, from.y - tapAt.y)).toBeGreaterThan(100);
+    await touch('touchStart', from, 200);
+    for (let step = 1; step <= 10; step++) {
+      await touch('touchMove', { x: from.x - step * 30, y: from.y }, 200 + step * 10);
+    }
+    await touch('touchEnd', undefined, 320);
+
+    await expect(heading).not.toHaveText('Images (100)');
+    await cdp.detach();
+  });
+});
+
 /**
  * Serves the app with its canned gamification banner naming the About page, so that the banner
  * shows there at the first refresh, five minutes in; the shipped banner names no page.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './test';
 import { deviceCalls, expectNoSnackBar } from './app';
+import { Finger } from './finger';
 import { galleryPage, openAppAtPicture } from './pages';
 
 const CROPPED = '/data/user/0/app/cache/cropped_image.jpg';
@@ -250,6 +251,109 @@ test("the crop frame takes the screen's proportions when the screen turns, and t
   await cropOntoHomeScreen(page);
   const png = await pngSize(page, CROPPED);
   expect(Math.abs(png.height - (png.width * 412) / 915)).toBeLessThanOrEqual(1);
+});
+
+for (const locale of ['en-US', 'he-IL']) {
+  test(`the crop frame's dashes go round it clockwise, moved by transforms alone, in ${locale}`, async ({
+    page,
+  }) => {
+    const viewer = await openAppAtPicture(page, { locale });
+    await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+    const frame = page
+      .getByRole('region', { name: 'Crop picture' })
+      .locator('.ReactCrop__crop-selection');
+    await expect(frame).toBeVisible();
+
+    // Every animation on the crop screen: the edge of the frame its strip lies on, what it animates
+    // and how far it moves the strip.
+    const motions = await frame.evaluate((selection) => {
+      const screen = selection.closest('[aria-label="Crop picture"]')!;
+      const edges = selection.getBoundingClientRect();
+      const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+      const running = screen.getAnimations({ subtree: true });
+      return running.map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const strip = (effect.target as HTMLElement).parentElement!.getBoundingClientRect();
+        const across = strip.height <= 1 && near(strip.width, edges.width);
+        const down = strip.width <= 1 && near(strip.height, edges.height);
+        const edge =
+          across && near(strip.top, edges.top)
+            ? 'top'
+            : across && near(strip.bottom, edges.bottom)
+              ? 'bottom'
+              : down && near(strip.left, edges.left)
+                ? 'left'
+                : down && near(strip.right, edges.right)
+                  ? 'right'
+                  : 'elsewhere';
+        const keyframes = effect.getKeyframes();
+        const properties = new Set(
+          keyframes.flatMap((keyframe) =>
+            Object.keys(keyframe).filter(
+              (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+            ),
+          ),
+        );
+        const end = new DOMMatrix(String(keyframes.at(-1)!.transform));
+        return { edge, properties: [...properties], travel: [end.e, end.f] };
+      });
+    });
+    expect(motions.sort((a, b) => a.edge.localeCompare(b.edge))).toEqual([
+      { edge: 'bottom', properties: ['transform'], travel: [-20, 0] },
+      { edge: 'left', properties: ['transform'], travel: [0, -20] },
+      { edge: 'right', properties: ['transform'], travel: [0, 20] },
+      { edge: 'top', properties: ['transform'], travel: [20, 0] },
+    ]);
+  });
+}
+
+test('the crop is encoded from the press on its button, and a frame changed after a press is the one written', async ({
+  page,
+}) => {
+  // The aspect of each crop the page asks of the crop worker.
+  await page.addInitScript(() => {
+    const asked: number[] = [];
+    Object.assign(window, { cropsAsked: asked });
+    const post = Worker.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+    Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+      const message = args[0] as { kind?: string; width: number; height: number };
+      if (message.kind === 'crop') asked.push(message.width / message.height);
+      post.apply(this, args);
+    } as Worker['postMessage'];
+  });
+  const cropsAsked = () =>
+    page.evaluate(() => (window as unknown as { cropsAsked: number[] }).cropsAsked);
+  const viewer = await openAppAtPicture(page);
+  await viewer.getByRole('button', { name: 'Set as wallpaper' }).click();
+  const crop = page.getByRole('region', { name: 'Crop picture' });
+  const frame = crop.locator('.ReactCrop__crop-selection');
+  await expect(frame).toBeVisible();
+
+  // A press that slides off the button sets nothing, though its crop was under way from the press.
+  const box = (await crop
+    .getByRole('button', { name: 'Crop and set as wallpaper' })
+    .boundingBox())!;
+  const pressed = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const finger = await Finger.of(page);
+  await finger.down(pressed);
+  await expect.poll(cropsAsked).toHaveLength(1);
+  await finger.move(pressed, { x: pressed.x, y: 200 });
+  await finger.up();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+
+  // The screen turns and the frame with it: the tap's press asks for the turned frame, its click
+  // takes that crop, and the file holds it.
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect
+    .poll(async () => {
+      const turned = (await frame.boundingBox())!;
+      return turned.width / turned.height;
+    })
+    .toBeCloseTo(915 / 412, 1);
+  await cropOntoHomeScreen(page);
+  const png = await pngSize(page, CROPPED);
+  expect(Math.abs(png.height - (png.width * 412) / 915)).toBeLessThanOrEqual(1);
+  expect((await cropsAsked()).map((aspect) => aspect > 1)).toEqual([false, true]);
 });
 
 for (const { leave, close } of [

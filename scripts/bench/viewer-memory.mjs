@@ -80,7 +80,7 @@ async function appTrips(browser, base) {
       await (await finger(page)).tap(box.x + box.width / 2, box.y + box.height / 2);
       await viewer.waitFor();
       const shown = [await nextShown(page, '')];
-      // A finger that goes down within the double-tap time of the tap that opened the viewer
+      // A finger that goes down near the tap that opened the viewer, within the double-tap time,
       // belongs to that tap's burst, which the app ends with the page it left: swipe after it.
       await page.waitForTimeout(DOUBLE_TAP_MS);
       for (let swipe = 0; swipe < SWIPES; swipe++) {

@@ -1,5 +1,4 @@
-import { within } from '@testing-library/react';
-import { act } from 'react';
+import { act, within } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AdConsentGate, BannerAdManager } from '../features/ads';
@@ -28,7 +27,9 @@ async function mountShell(
   void navigator.pushNamed('/first');
   const element = document.createElement('div');
   document.body.append(element);
-  const root = createRoot(element, { onCaughtError: (error) => reports.push(error) });
+  const crashReporting = new CrashReporting();
+  crashReporting.reportError = async (error) => void reports.push(error);
+  const root = createRoot(element);
   await act(async () =>
     root.render(
       <Shell
@@ -36,7 +37,7 @@ async function mountShell(
         platform={platform}
         navigator={navigator}
         dispatcher={new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} })}
-        crashReporting={new CrashReporting()}
+        crashReporting={crashReporting}
         engagement={createEngagement(config, platform)}
         banners={new BannerAdManager(new AdConsentGate(platform))}
         locale={shellLocale(config, platform)}

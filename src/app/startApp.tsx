@@ -9,7 +9,6 @@ import { appElement } from './appElement';
 import { composeServices, type AppServices } from './composeServices';
 import { firstScreenKey, openFirstScreen } from './firstScreen';
 import { runGuarded } from './guardedZone';
-import { withoutUnhandledListeners } from './rootListeners';
 import { shellLocale } from './shellLocale';
 
 /**
@@ -68,30 +67,23 @@ async function startAdvertising(services: AppServices): Promise<void> {
 
 /**
  * Draws the shell in `rootElement`, hydrating the first screen the page was served with where it
- * was drawn for this device; errors React catches go to crash reporting.
+ * was drawn for this device. A route's errors go to crash reporting from its error boundary;
+ * others reach the guarded zone.
  */
 function mountShell(services: AppServices, rootElement: HTMLElement): Root {
-  const { config, platform, banners, crashReporting } = services;
+  const { config, platform, banners } = services;
   const locale = shellLocale(config, platform);
   const key = firstScreenKey(locale.supported, banners.units.length > 0);
   const takeover = openFirstScreen(rootElement.ownerDocument, rootElement, key);
-  const report = (error: unknown) => void crashReporting.reportError(error);
-  const options = {
-    onCaughtError: report,
-    onUncaughtError: (error: unknown) => crashReporting.reportUncaught(error, 'onerror'),
-    onRecoverableError: report,
-  };
   const live = () => {
     takeover.live();
     void platform.launchScreen.hide();
   };
   const app = appElement(services, locale, live);
-  return withoutUnhandledListeners(rootElement, () => {
-    if (takeover.hydrate) return hydrateRoot(rootElement, app, options);
-    const root = createRoot(rootElement, options);
-    root.render(app);
-    return root;
-  });
+  if (takeover.hydrate) return hydrateRoot(rootElement, app);
+  const root = createRoot(rootElement);
+  root.render(app);
+  return root;
 }
 
 /** Sets Flurry up and, where it runs, reports the launch. */

@@ -8,7 +8,7 @@ export { systemClock, type Clock, type TimerHandle } from './clock';
 export { withTimeout } from './timeout';
 export { useLatest } from './useLatest';
 export { useHolderState, useHolderReaction, useOwnedHolder } from './useHolder';
-export { DOUBLE_TAP_MS } from './doubleTap';
+export { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP_PX } from './doubleTap';
 export { useOneRunAtATime } from './useOneRunAtATime';
 export { lazyComponent } from './lazyComponent';
 export { logFailure } from './failureLog';

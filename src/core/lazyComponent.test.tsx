@@ -53,7 +53,8 @@ describe('lazyComponent', () => {
     const { Component } = lazyComponent(module.load);
     const view = render(inSuspense(<Component label="first" />));
     await module.arrive();
-    act(() => screen.getByRole('button').click());
+    const button = await screen.findByRole('button', { name: 'first 0' });
+    act(() => button.click());
 
     view.rerender(inSuspense(<Component label="second" />));
 

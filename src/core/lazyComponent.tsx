@@ -4,8 +4,7 @@ import { lazy, useState, type ComponentType } from 'react';
 export interface LazyComponent<P extends object> {
   /**
    * Suspends until the code is here, inside the caller's `Suspense`. Mounted once the code has
-   * arrived, it is drawn at once: a suspended one would only be revealed after React's fallback
-   * throttle (300 ms), however soon the code arrives.
+   * arrived, it is drawn at once, without a round through the fallback.
    */
   readonly Component: ComponentType<P>;
   readonly preload: () => void;

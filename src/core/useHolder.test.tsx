@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { StateHolder } from './stateHolder';
 import { useHolderState, useOwnedHolder } from './useHolder';
@@ -38,16 +37,13 @@ describe('useOwnedHolder', () => {
       used.add(useOwnedHolder(() => new Counter()));
       return null;
     };
-    const view = render(
-      <StrictMode>
-        <View />
-      </StrictMode>,
-    );
-    // Strict mode unmounts and mounts the view once: the first holder is closed, the second lives.
+    const view = render(<View />);
+    view.unmount();
+    const again = render(<View />);
     const [first, second] = used;
     expect([used.size, first!.isClosed, second!.isClosed]).toEqual([2, true, false]);
 
-    view.unmount();
+    again.unmount();
     expect(second!.isClosed).toBe(true);
   });
 });

@@ -1,13 +1,22 @@
-import { DOUBLE_TAP_MS } from '../core';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP_PX } from '../core';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 
 /**
- * Whether a finger going down at `downAt` carries on the burst of quick taps whose last finger
- * rose at `lastUp`: within the double-tap time, as Android counts a double tap (both in ms on the
- * clock of event time stamps).
+ * Whether an event at `at` comes within the double-tap time of the burst's last finger rising at
+ * `lastUp` (both in ms on the clock of event time stamps).
  */
-const continuesBurst = (lastUp: number, downAt: number): boolean => downAt - lastUp < DOUBLE_TAP_MS;
+const inTime = (lastUp: number, at: number): boolean => at - lastUp < DOUBLE_TAP_MS;
+
+/**
+ * Whether a finger going down carries on the burst, as Android counts a double tap: within the
+ * double-tap time of the last finger rising and the double-tap slop of where the last one went
+ * down. A finger put down elsewhere, such as the start of a swipe through a viewer the tap just
+ * opened, begins a burst of its own.
+ */
+const continuesBurst = (burst: Burst, down: PointerEvent): boolean =>
+  inTime(burst.lastUp, down.timeStamp) &&
+  Math.hypot(down.clientX - burst.x, down.clientY - burst.y) <= DOUBLE_TAP_SLOP_PX;
 
 /** What a tap's click brings after it: the mouse events a touch screen sends, then the click. */
 const CLICK_EVENTS = ['mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu'] as const;
@@ -19,6 +28,9 @@ interface Burst {
   origin: Route | undefined;
   /** When the burst's last finger rose; Infinity while one is down. */
   lastUp: number;
+  /** Where the burst's last finger went down, in CSS pixels of the viewport. */
+  x: number;
+  y: number;
   /** Whether the tap under way is swallowed whole. */
   swallowing: boolean;
 }
@@ -48,11 +60,12 @@ export function endBurstsWithTheirRoute(navigator: Navigator, win: Window): () =
       if (burst?.swallowing) swallow(event);
       return;
     }
-    if (!burst || !continuesBurst(burst.lastUp, event.timeStamp)) {
-      burst = { origin: navigator.top, lastUp: Infinity, swallowing: false };
+    const at = { x: event.clientX, y: event.clientY };
+    if (!burst || !continuesBurst(burst, event)) {
+      burst = { origin: navigator.top, lastUp: Infinity, ...at, swallowing: false };
       return;
     }
-    burst.lastUp = Infinity;
+    Object.assign(burst, { lastUp: Infinity, ...at });
     burst.swallowing = left();
     if (burst.swallowing) swallow(event);
   };
@@ -64,7 +77,7 @@ export function endBurstsWithTheirRoute(navigator: Navigator, win: Window): () =
     if (burst.swallowing) swallow(event);
   };
   const onClickEvent = (event: Event) => {
-    if (!burst || !continuesBurst(burst.lastUp, event.timeStamp)) return;
+    if (!burst || !inTime(burst.lastUp, event.timeStamp)) return;
     if (burst.swallowing || left()) swallow(event);
   };
 

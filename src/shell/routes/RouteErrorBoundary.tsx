@@ -1,14 +1,21 @@
 import { Component, type ReactNode } from 'react';
 
-/** A route whose view throws while rendering shows `fallback` instead; the root reports the error. */
+/**
+ * A route whose view throws while rendering shows `fallback` instead, and the error goes to
+ * `onError`, as one the app caught.
+ */
 export class RouteErrorBoundary extends Component<
-  { fallback: ReactNode; children: ReactNode },
+  { fallback: ReactNode; onError: (error: unknown) => void; children: ReactNode },
   { failed: boolean }
 > {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
   }
 
   override render() {

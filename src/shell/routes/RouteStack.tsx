@@ -1,14 +1,19 @@
 import { memo, useMemo } from 'react';
 import { RouteProvider, useRoutes, type Route } from '../../navigation';
+import { useReportError } from '../../ui';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { RouteErrorPage } from './RouteErrorPage';
 
 const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
   const view = useMemo(() => route.build(), [route]);
+  const reportError = useReportError();
   return (
     <RouteProvider route={route}>
       {/* A popup that fails is left out; a page that fails is replaced, so the window is never empty. */}
-      <RouteErrorBoundary fallback={route.kind === 'page' && <RouteErrorPage />}>
+      <RouteErrorBoundary
+        fallback={route.kind === 'page' && <RouteErrorPage />}
+        onError={reportError}
+      >
         {view}
       </RouteErrorBoundary>
     </RouteProvider>

@@ -92,7 +92,7 @@ describe('GamificationOverlay', () => {
 
     expect(screen.queryByRole('complementary')).not.toBeInTheDocument();
     const dialog = await openedLinkDialog(link);
-    const frame = dialog.querySelector('iframe')!;
+    const frame = (await within(dialog).findByTitle(link)) as HTMLIFrameElement;
     expect(frame).toHaveAttribute('src', link);
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     expect(app.device.callsOf('webView', 'open')).toEqual([

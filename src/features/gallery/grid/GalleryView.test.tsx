@@ -105,7 +105,9 @@ describe('GalleryView', () => {
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
     expect(tiles()).toHaveLength(3);
     await act(async () => finish(PICTURES.slice(1)));
-    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull(),
+    );
     expect(tiles()).toHaveLength(2);
   });
 

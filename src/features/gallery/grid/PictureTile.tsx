@@ -105,18 +105,20 @@ export const PictureTile = memo(function PictureTile({
             key={source}
             ref={image}
             className="picture-tile-picture"
-            {...(source === 'thumbnail'
-              ? {
-                  src: assets.url(thumbnailPath(picture.image, thumbnailWidths[0]!)),
-                  srcSet: thumbnailWidths
-                    .map((width) => `${assets.url(thumbnailPath(picture.image, width))} ${width}w`)
-                    .join(', '),
-                  sizes,
-                }
-              : { src: assets.url(picture.image) })}
+            // Attributes are set in the order written, and a picture given its address before `loading`
+            // starts loading at once.
             alt=""
             loading="lazy"
             decoding="async"
+            {...(source === 'thumbnail'
+              ? {
+                  sizes,
+                  srcSet: thumbnailWidths
+                    .map((width) => `${assets.url(thumbnailPath(picture.image, width))} ${width}w`)
+                    .join(', '),
+                  src: assets.url(thumbnailPath(picture.image, thumbnailWidths[0]!)),
+                }
+              : { src: assets.url(picture.image) })}
             onError={() => setSource(source === 'thumbnail' ? 'picture' : 'none')}
           />
         </>

@@ -4,6 +4,7 @@ import type { GalleryItem, PictureActivity } from '../../../config';
 import { lazyComponent } from '../../../core';
 import { RouteProvider, useRoute } from '../../../navigation';
 import { RouteErrorBoundary, RouteErrorPage } from '../../../shell';
+import { useReportError } from '../../../ui';
 import type { PictureMemory } from '../memory/pictureMemory';
 import type { PictureViewerProps } from './PictureViewer';
 import type { ViewerActions } from './viewerActions';
@@ -39,6 +40,7 @@ export function PreparedViewer({
 }: PreparedViewerProps) {
   const { built, generation, visit } = useSyncExternalStore(stage.subscribe, stage.state);
   const ownRoute = useRoute();
+  const reportError = useReportError();
   const spot = useRef<HTMLDivElement>(null);
   useEffect(() => stage.park(spot.current!), [stage]);
   const hasPictures = pictures.length > 0;
@@ -58,7 +60,11 @@ export function PreparedViewer({
           // Hidden, the viewer belongs to the grid's page; shown, to its own. One that fails shows
           // the error page on its own page and nothing on the grid's, which it must not take down.
           <RouteProvider route={visit?.route ?? ownRoute}>
-            <RouteErrorBoundary key={generation} fallback={visit && <RouteErrorPage />}>
+            <RouteErrorBoundary
+              key={generation}
+              fallback={visit && <RouteErrorPage />}
+              onError={reportError}
+            >
               <Suspense fallback={null}>
                 <LazyPictureViewer
                   pictures={visit?.pictures ?? latest}

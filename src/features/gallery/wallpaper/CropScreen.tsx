@@ -14,6 +14,7 @@ import { useScreenAspect } from '../grid/useScreenMetrics';
 import { largestFrame, reframe, type PictureSize } from './cropFrame';
 import { startCropEncoder, type CropEncoder } from './cropEncoder';
 import { encodeCrop, naturalRect } from './cropExport';
+import { MarchingAnts } from './MarchingAnts';
 
 const SHADE = 'rgba(0, 0, 0, 0.392)';
 const HANDLE_RADIUS = 13;
@@ -97,6 +98,10 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
   }
   const { area, height } = useAreaHeight();
 
+  const encodeAhead = () => {
+    const picture = image.current;
+    if (picture && crop) encoder.current?.encodeAhead(naturalRect(crop, picture));
+  };
   const cropNow = () => {
     const picture = image.current;
     if (!picture || !crop) return;
@@ -145,6 +150,9 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
             justifyContent: 'center',
             overflow: 'hidden',
             '& .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
+            // The editor's own marching dashes repaint the page in every frame, which holds up the
+            // taps; its still form is taken without its dashed outline, and MarchingAnts draws them.
+            '& .ReactCrop--no-animate .ReactCrop__crop-selection:not(:focus)': { outline: 'none' },
             '& .ReactCrop__drag-handle.ord-se': {
               width: HANDLE_RADIUS * 2,
               height: HANDLE_RADIUS * 2,
@@ -156,6 +164,7 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
         >
           {url && height > 0 && (
             <ReactCrop
+              className="ReactCrop--no-animate"
               crop={crop}
               aspect={aspect}
               keepSelection
@@ -175,24 +184,27 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
                 wDragHandle: 'Resize crop',
               }}
               renderSelectionAddon={() => (
-                <Box
-                  aria-hidden
-                  sx={{
-                    position: 'absolute',
-                    right: -HANDLE_RADIUS,
-                    bottom: -HANDLE_RADIUS,
-                    width: HANDLE_RADIUS * 2,
-                    height: HANDLE_RADIUS * 2,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    color: palette.secondary.contrastText,
-                    pointerEvents: 'none',
-                    transform: 'rotate(-30deg)',
-                  }}
-                >
-                  <FontAwesomeGlyph icon={HANDLE_GLYPH} size={20} />
-                </Box>
+                <>
+                  <MarchingAnts />
+                  <Box
+                    aria-hidden
+                    sx={{
+                      position: 'absolute',
+                      right: -HANDLE_RADIUS,
+                      bottom: -HANDLE_RADIUS,
+                      width: HANDLE_RADIUS * 2,
+                      height: HANDLE_RADIUS * 2,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      color: palette.secondary.contrastText,
+                      pointerEvents: 'none',
+                      transform: 'rotate(-30deg)',
+                    }}
+                  >
+                    <FontAwesomeGlyph icon={HANDLE_GLYPH} size={20} />
+                  </Box>
+                </>
               )}
             >
               <img
@@ -219,6 +231,7 @@ export function CropScreen({ bytes, title, activity, onClose, onCrop }: CropScre
         <Fab
           variant="extended"
           color="secondary"
+          onPointerDown={encodeAhead}
           onClick={cropNow}
           sx={{
             position: 'absolute',

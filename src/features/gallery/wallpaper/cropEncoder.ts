@@ -10,11 +10,19 @@ export type CropReply = { id: number; png: ArrayBuffer } | { id: number; error: 
 export interface CropEncoder {
   /** The rectangle of the picture at its natural resolution, encoded as PNG. */
   encode(rect: PixelRect): Promise<Uint8Array>;
+  /**
+   * Starts encoding `rect` before the crop is asked for, as the finger goes down on the crop
+   * button: its click comes a good while later. An `encode` of the same rectangle takes this one.
+   */
+  encodeAhead(rect: PixelRect): void;
   /** Readies the worker for a crop of the size of `rect`, the frame as it stands. */
   frame(rect: PixelRect): void;
   /** Ends the worker once the crops asked for are done. */
   close(): void;
 }
+
+const sameRect = (a: PixelRect, b: PixelRect) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
 /**
  * Starts a worker on the picture `bytes`: it decodes them at once, off the main thread, and
@@ -48,14 +56,27 @@ export function startCropEncoder(bytes: Uint8Array): CropEncoder | undefined {
   };
   const message: CropRequest = { kind: 'picture', bytes: bytes.slice() };
   worker.postMessage(message, [message.bytes.buffer]);
+  const request = (rect: PixelRect) => {
+    const id = nextId++;
+    return new Promise<Uint8Array>((resolve, reject) => {
+      waiting.set(id, { resolve, reject });
+      const crop: CropRequest = { kind: 'crop', id, ...rect };
+      worker.postMessage(crop);
+    });
+  };
+  let ahead: { rect: PixelRect; png: Promise<Uint8Array> } | undefined;
   return {
     encode(rect) {
-      const id = nextId++;
-      return new Promise((resolve, reject) => {
-        waiting.set(id, { resolve, reject });
-        const crop: CropRequest = { kind: 'crop', id, ...rect };
-        worker.postMessage(crop);
-      });
+      const taken = ahead && sameRect(ahead.rect, rect) ? ahead.png : undefined;
+      ahead = undefined;
+      return taken ?? request(rect);
+    },
+    encodeAhead(rect) {
+      if (ahead && sameRect(ahead.rect, rect)) return;
+      const png = request(rect);
+      // A crop encoded ahead and never asked for fails unheard.
+      png.catch(() => undefined);
+      ahead = { rect, png };
     },
     frame({ width, height }) {
       const frame: CropRequest = { kind: 'frame', width, height };

@@ -44,7 +44,7 @@ function setUp(temporaryDirectoryAvailable = true) {
   const cubit = new WallpaperCubit(platform.assets, platform.files);
   const states: WallpaperState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { device, cubit, states };
+  return { device, platform, cubit, states };
 }
 
 describe('WallpaperCubit.prepare', () => {
@@ -116,6 +116,20 @@ describe('WallpaperCubit.saveCropped', () => {
       { path: CROPPED, size: 2 },
     ]);
     expect(device.files.get(CROPPED)).toEqual(new Uint8Array([4, 5]));
+  });
+
+  it('asks for the temporary directory while the crop is still being encoded', async () => {
+    const { device, platform, cubit } = setUp();
+    const asked = vi.spyOn(platform.files, 'temporaryDirectory');
+    let deliver: (png: Uint8Array) => void = () => undefined;
+    cubit.cropStarted();
+    const saving = cubit.saveCropped(new Promise((resolve) => (deliver = resolve)));
+    expect(asked).toHaveBeenCalledOnce();
+    expect(device.files.size).toBe(0);
+    deliver(new Uint8Array([7]));
+    await saving;
+    expect(cubit.state).toEqual({ kind: 'cropped', path: CROPPED });
+    expect(device.files.get(CROPPED)).toEqual(new Uint8Array([7]));
   });
 
   it.each<[string, boolean, () => Promise<Uint8Array>]>([

@@ -52,8 +52,10 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
    */
   async saveCropped(png: Promise<Uint8Array> | Uint8Array): Promise<void> {
     try {
-      const bytes = await png;
-      const path = (await this.files.temporaryDirectory()) + CROPPED_FILE;
+      // The directory is asked for while the crop is encoded: on a phone that is a native call of
+      // its own, which need not wait for the PNG.
+      const [bytes, folder] = await Promise.all([png, this.files.temporaryDirectory()]);
+      const path = folder + CROPPED_FILE;
       await this.files.writeFile(path, bytes);
       this.emit({ kind: 'cropped', path });
     } catch (error) {

@@ -295,6 +295,29 @@ test.describe('picture viewer', () => {
     expect(await drawn()).toEqual([]);
   });
 
+  test('the viewer waiting hidden turns no loading indicator, and shows it on its page', async ({
+    page,
+  }) => {
+    await openAdFreeGallery(page);
+    await expect(page.locator('.pswp')).toBeAttached();
+    const indicator = page.locator('.pswp__preloader');
+    /** PhotoSwipe's indicator turns whenever it is drawn, seen or not. */
+    const turning = () =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => (animation as CSSAnimation).animationName === 'pswp-clockwise')
+            .length,
+      );
+    await expect(indicator).toBeAttached();
+    await expect(indicator).toHaveCSS('display', 'none');
+    expect(await turning()).toBe(0);
+
+    await openPicture(page, 5);
+    await expect(indicator).not.toHaveCSS('display', 'none');
+  });
+
   test('the picture flies in from its tile to the whole page', async ({ page }) => {
     const tiles = await openAdFreeGallery(page);
     const tile = tiles.nth(5);

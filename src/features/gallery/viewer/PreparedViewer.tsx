@@ -51,6 +51,7 @@ export function PreparedViewer({
     <>
       <div
         ref={spot}
+        className="prepared-viewer-spot"
         inert
         aria-hidden
         style={{ position: 'fixed', inset: 0, visibility: 'hidden', pointerEvents: 'none' }}

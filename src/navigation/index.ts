@@ -14,6 +14,7 @@ export {
   useNavigator,
   useRoute,
   useRoutes,
+  useStackState,
   useCanGoBack,
   useIsTopPage,
   useNavigateToActivity,

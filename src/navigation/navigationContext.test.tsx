@@ -1,7 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationDispatcher } from './dispatcher';
-import { NavigationProvider, useRoutes } from './navigationContext';
+import {
+  NavigationProvider,
+  RouteProvider,
+  useCanGoBack,
+  useIsTopPage,
+  useRoutes,
+} from './navigationContext';
 import { Navigator } from './navigator';
 
 describe('useRoutes', () => {
@@ -26,5 +32,43 @@ describe('useRoutes', () => {
 
     expect(view.container.textContent).toBe('run 5 2');
     expect(subscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useIsTopPage and useCanGoBack', () => {
+  it('draw a page again only when what they tell of it changes', () => {
+    const navigator = new Navigator(new Map(), []);
+    void navigator.push({ name: '/first', kind: 'page', build: () => null });
+    void navigator.push({ name: '/second', kind: 'page', build: () => null });
+    const [first, second] = navigator.routes;
+    const dispatcher = new NavigationDispatcher({ logEvent: () => {}, reportError: () => {} });
+    const renders = { first: 0, second: 0 };
+    const Page = ({ name }: { name: 'first' | 'second' }) => {
+      renders[name]++;
+      return (
+        <p>
+          {name} {String(useIsTopPage())} {String(useCanGoBack())}
+        </p>
+      );
+    };
+    const view = render(
+      <NavigationProvider navigator={navigator} dispatcher={dispatcher}>
+        <RouteProvider route={first!}>
+          <Page name="first" />
+        </RouteProvider>
+        <RouteProvider route={second!}>
+          <Page name="second" />
+        </RouteProvider>
+      </NavigationProvider>,
+    );
+    const text = () => [...view.container.querySelectorAll('p')].map((p) => p.textContent);
+
+    act(() => void navigator.push({ kind: 'popup', build: () => null }));
+    expect(text()).toEqual(['first false false', 'second true true']);
+    expect(renders).toEqual({ first: 1, second: 1 });
+
+    act(() => void navigator.push({ kind: 'page', build: () => null }));
+    expect(text()).toEqual(['first false false', 'second false true']);
+    expect(renders).toEqual({ first: 1, second: 2 });
   });
 });

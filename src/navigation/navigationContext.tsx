@@ -60,19 +60,28 @@ export function useRoutes(): readonly Route[] {
   return useSyncExternalStore(navigator.subscribe, routes, routes);
 }
 
+/**
+ * What `select` makes of the navigator's stack; the view re-renders only when that changes, not on
+ * every push and pop (a page pushed on top would otherwise draw every page below it again).
+ */
+export function useStackState<T extends boolean | number | string | undefined>(
+  select: (routes: readonly Route[]) => T,
+): T {
+  const navigator = useNavigator();
+  const selected = () => select(navigator.routes);
+  return useSyncExternalStore(navigator.subscribe, selected, selected);
+}
+
 /** Whether there is a page to go back to below this view's route. */
 export function useCanGoBack(): boolean {
   const route = useRoute();
-  const routes = useRoutes();
-  return routes.indexOf(route) > 0;
+  return useStackState((routes) => routes.indexOf(route) > 0);
 }
 
 /** Whether this view's route is the top page (nothing but popups above it). */
 export function useIsTopPage(): boolean {
   const route = useRoute();
-  const routes = useRoutes();
-  const topPage = routes.findLast((r) => r.kind === 'page');
-  return topPage === route;
+  return useStackState((routes) => routes.findLast((r) => r.kind === 'page') === route);
 }
 
 /**

@@ -28,11 +28,10 @@ export function ActivityPageFrame({
   appBar = 'fixed',
   gamification = true,
 }: ActivityPageFrameProps) {
-  const slots = useFrameSlots();
-  slots.usePageOnTop();
-  const { SearchScope, SearchContent, Overlay } = slots;
+  const { SearchScope, SearchContent, Overlay } = useFrameSlots();
   return (
     <PageScaffold activity={activity}>
+      <PageOnTop />
       <SearchScope>
         {appBar === 'fixed' ? (
           <>
@@ -48,6 +47,15 @@ export function ActivityPageFrame({
       {gamification && <Overlay routePath={activity.routePath} />}
     </PageScaffold>
   );
+}
+
+/**
+ * Runs the page's check as it becomes the top page. Apart from the frame, so that a page pushed
+ * over this one draws only this again, not the frame's app bar and content.
+ */
+function PageOnTop() {
+  useFrameSlots().usePageOnTop();
+  return null;
 }
 
 /** The app bar and the content in one scrolling column; the bar is raised once content is under it. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { usePlatform } from '../../ui';
-import { useIsTopPage } from '../../navigation';
+import { useIsTopPage, useRoutes } from '../../navigation';
 import { BannerAdController } from './bannerAdController';
 
 /** The standard banner's height; it is 320 wide. */
@@ -19,6 +19,9 @@ interface BannerAdViewProps {
  */
 export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   const { adSdk } = usePlatform();
+  // The view is drawn again with every change of the stack, as its page is: a failed banner
+  // collapses at the next one, though no change of its own asks for it.
+  useRoutes();
   const isTopPage = useIsTopPage();
   const host = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new BannerAdController(adSdk, adUnitId));

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { useNavigator, useRoutes, type Route } from '../../navigation';
+import { useNavigator, useStackState, type Route } from '../../navigation';
 
 /** A page's drawer, open while its popup route is on the navigator. */
 export interface DrawerRoute {
@@ -16,9 +16,8 @@ export interface DrawerRoute {
  */
 export function useDrawerRoute(): DrawerRoute {
   const navigator = useNavigator();
-  const routes = useRoutes();
   const [route, setRoute] = useState<Route>();
-  const isOpen = route !== undefined && routes.includes(route);
+  const isOpen = useStackState((routes) => route !== undefined && routes.includes(route));
   // A drawer never outlives its page.
   useEffect(
     () => () => {

@@ -89,6 +89,36 @@ describe('PictureMemory', () => {
       await vi.waitFor(() => expect(loaded(images).sort()).toEqual([1, 2, 3]));
     });
 
+    it('places the pages beside the one shown hidden and undecoded, drawing one as the pager moves towards it', async () => {
+      const pswp = testPager(1, { init: false });
+      const images = pagerImages(pswp);
+      const decoded: number[] = [];
+      pswp.on('contentLoadImage', ({ content }) => {
+        const image = content.element;
+        if (!image || Object.hasOwn(image, 'decode')) return;
+        Object.defineProperty(image, 'decode', {
+          value: () => {
+            decoded.push(content.index);
+            return Promise.resolve();
+          },
+        });
+      });
+      new PictureMemory().attachPager(pswp).show(1);
+      pswp.init();
+      await vi.waitFor(() => expect(loaded(images).sort()).toEqual([0, 1, 2]));
+      const hidden = () =>
+        [...images]
+          .filter(([, image]) => image.parentElement?.style.visibility === 'hidden')
+          .map(([index]) => index)
+          .sort();
+      expect(hidden()).toEqual([0, 2]);
+
+      // A drag leftwards brings the next page into view; the one before stays hidden.
+      pswp.mainScroll.moveTo(pswp.mainScroll.getCurrSlideX() - 50, true);
+      expect(hidden()).toEqual([0]);
+      expect(decoded).toEqual([1]);
+    });
+
     it('lets go of a page as it leaves and of every page when it goes, keeping each loaded', async () => {
       const memory = new PictureMemory();
       const pswp = testPager(1, { init: false });

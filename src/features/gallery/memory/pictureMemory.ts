@@ -2,6 +2,7 @@ import type PhotoSwipe from 'photoswipe';
 import type { PhotoSwipeEventsMap } from 'photoswipe';
 
 type Content = PhotoSwipeEventsMap['contentLoadImage']['content'];
+type Preventable<T> = T & { preventDefault(): void };
 
 /** More than a long run of swipes: coming back over it finds every picture decoded. */
 const KEPT_PICTURES = 64;
@@ -30,7 +31,10 @@ export interface PagerPictures {
  * - **Shown**: the pager, built hidden ahead of the tap, loads no picture until it is shown; then
  *   the picture on screen and one page either side, nothing further. The pages beside the first
  *   wait until it is decoded, so that they take neither bandwidth nor
- *   decoder time from it. A page that leaves the pager, and every page when the pager goes, lets
+ *   decoder time from it. A page beside the one on screen is fetched and placed, but neither
+ *   decoded nor drawn until the pager moves towards it (a swipe, a key): the decoder's cache keeps
+ *   every picture it has decoded for as long as the page lives, so a page the user never turns
+ *   to costs no pixels. A page that leaves the pager, and every page when the pager goes, lets
  *   its picture go at once.
  * - **Kept**: each picture the pager loaded stays loaded by address, the 64 used last, for as long
  *   as the screen lives. Chromium keys decoded pixels to the loaded picture: one loaded anew is
@@ -98,7 +102,9 @@ export class PictureMemory {
       drawn.clear();
       held.clear();
     };
-    const load = (event: PhotoSwipeEventsMap['contentLoadImage'] & { preventDefault(): void }) => {
+    /** Pages the pager has moved towards, which draw their pictures. */
+    const revealed = new Set<number>();
+    const load = (event: Preventable<PhotoSwipeEventsMap['contentLoadImage']>) => {
       const { content } = event;
       if (first === undefined || (!firstDecoded && content.index !== first)) {
         event.preventDefault();
@@ -113,9 +119,33 @@ export class PictureMemory {
       firstDecoded = true;
       for (const content of [...held]) if (content.element) content.loadImage(false);
     };
+    // PhotoSwipe decodes the pictures of the pages beside the current one as it places them; a
+    // page not yet revealed is placed hidden instead, its picture left undecoded.
+    const place = (event: Preventable<PhotoSwipeEventsMap['contentAppend']>) => {
+      const { content } = event;
+      const slide = content.slide;
+      if (!slide || slide.isActive || revealed.has(content.index)) return;
+      event.preventDefault();
+      slide.container.style.visibility = 'hidden';
+      content.appendImage();
+    };
+    const reveal = (index: number) => {
+      if (revealed.has(index) || index < 0 || index >= pswp.getNumItems()) return;
+      revealed.add(index);
+      for (const { slide } of pswp.mainScroll.itemHolders) {
+        if (slide?.index === index) slide.container.style.visibility = '';
+      }
+    };
+    const changed = () => reveal(pswp.currIndex);
+    // The page coming into view: the next one while the pager stands left of the current page.
+    const moved = ({ x }: PhotoSwipeEventsMap['moveMainScroll']) => {
+      const offset = pswp.mainScroll.getCurrSlideX() - x;
+      if (offset !== 0) reveal(pswp.currIndex + Math.sign(offset));
+    };
     // PhotoSwipe keeps the pictures of a few pages that left it cached; this pager keeps none.
     const left = ({ slide }: PhotoSwipeEventsMap['slideDestroy']) => {
       if (pswp.isDestroying) return;
+      revealed.delete(slide.index);
       pswp.contentLoader.removeByIndex(slide.index);
       const { content } = slide;
       const image = content.element;
@@ -128,6 +158,9 @@ export class PictureMemory {
     };
     const listeners = [
       ['contentLoadImage', load],
+      ['contentAppend', place],
+      ['change', changed],
+      ['moveMainScroll', moved],
       ['slideDestroy', left],
       ['destroy', releaseAll],
     ] as const;
@@ -136,6 +169,7 @@ export class PictureMemory {
       show(index) {
         if (first !== undefined) return;
         first = index;
+        revealed.add(index);
         const content = pswp.currSlide?.content;
         if (content && held.has(content) && content.element) content.loadImage(false);
         const image = content?.element;

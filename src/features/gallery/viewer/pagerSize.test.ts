@@ -28,13 +28,14 @@ describe('attachSize', () => {
     LayoutReports.observers = [];
   });
 
-  it('tells each laid-out size but not a hidden one, and nothing once stopped', () => {
+  it('tells each new laid-out size but not a hidden one, and nothing once stopped', () => {
     vi.stubGlobal('ResizeObserver', LayoutReports);
     const sizes: unknown[] = [];
     const stop = attachSize(document.createElement('div'), (size) => sizes.push(size));
     const [layout] = LayoutReports.observers;
     layout!.laidOut(400, 800);
     layout!.laidOut(0, 0);
+    layout!.laidOut(400, 800);
     layout!.laidOut(800, 400);
     stop();
     layout!.laidOut(500, 500);

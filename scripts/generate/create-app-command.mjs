@@ -5,6 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { ICON_SOURCE, LAYOUT_FILE, SETTINGS_FILE, searchOn } from '../project/app-values.mjs';
 import { THUMBNAIL_CACHE, preparePicture } from '../project/thumbnails.mjs';
+import { eachLimited } from '../project/each-limited.mjs';
 import { drawAppIcon } from './app-icon.mjs';
 import { PICTURE_CACHE, eachPicture } from './creator-pictures.mjs';
 import { checkCreatorInput } from './creator-input.mjs';
@@ -77,18 +78,25 @@ function creatorLayout({ app, galleries, dashboardTile }) {
   };
 }
 
-/** The creator's app: its pictures copied into the staging folder at their assets. */
-async function creatorApp(staging, input) {
-  const { layout, copies } = creatorLayout(input);
+/** Files copied at once: the copies wait on the disk, not on the processor. */
+const COPY_LANES = 4;
+
+/** Copies the creator's pictures into the staging folder at their assets. */
+async function copyPictures(staging, copies) {
   const copying = progress('copying pictures  ', copies.length);
-  for (const { from, to, name } of copies) {
+  await eachLimited(copies, COPY_LANES, async ({ from, to, name }) => {
     const target = join(staging, 'public', to);
     await mkdir(dirname(target), { recursive: true });
     await copyFile(from, target);
     copying.step(name);
-  }
-  const tile = join(staging, 'public', layout.drawerHeaderImage);
-  return { app: input.app, layout, icon: input.icon, tile };
+  });
+}
+
+/** The creator's app: its layout, and the pictures to copy to their assets (its tile is one). */
+function creatorApp(input) {
+  const { layout, copies } = creatorLayout(input);
+  const tile = copies.find(({ to }) => to === layout.drawerHeaderImage).from;
+  return { app: input.app, layout, icon: input.icon, tile, copies };
 }
 
 /** The repository's own app: its 106 pictures drawn again, its settings and layout. */
@@ -104,9 +112,7 @@ async function exampleApp(staging) {
 }
 
 /** Thumbnails of every picture, into the build's cache, so the next build only reads them. */
-async function makeThumbnails(root, publicDir, layout) {
-  const cacheDir = join(root, THUMBNAIL_CACHE);
-  await mkdir(cacheDir, { recursive: true });
+async function makeThumbnails(cacheDir, publicDir, layout) {
   const items = layout.galleries.flatMap((gallery) => gallery.items);
   const making = progress('making thumbnails ', items.length);
   await eachPicture(items, async ({ image, fileName }) => {
@@ -115,7 +121,17 @@ async function makeThumbnails(root, publicDir, layout) {
   });
 }
 
-async function createApp(root, input) {
+/** The phone shells' identity, drawn into the staging folder unless the project has it already. */
+async function identity(root, staging, values, icon) {
+  if (await identityIsCurrent(root, values, icon)) {
+    console.log('the icons, splash screens and native identity are as they were');
+  } else {
+    console.log('making the icons, splash screens and native identity');
+    await writeIdentity(staging);
+  }
+}
+
+async function createApp(root, input, thumbnailDir) {
   const staging = await makeStaging(root);
   // Writes still in flight may add files while the folder goes: removal retries then.
   const cleanUp = () => rmSync(staging, { recursive: true, force: true, maxRetries: 5 });
@@ -124,8 +140,9 @@ async function createApp(root, input) {
     process.exit(code);
   });
   try {
-    const made = input ? await creatorApp(staging, input) : await exampleApp(staging);
-    await makeThumbnails(root, join(staging, 'public'), made.layout);
+    // A creator's thumbnails were made with the checks; the example's pictures are drawn here.
+    const made = input ? creatorApp(input) : await exampleApp(staging);
+    if (!input) await makeThumbnails(thumbnailDir, join(staging, 'public'), made.layout);
     await mkdir(join(staging, dirname(CONFIG_MODULE)), { recursive: true });
     await mkdir(join(staging, dirname(ICON_SOURCE)), { recursive: true });
     const values = await writeAppConfig(staging, made);
@@ -133,13 +150,15 @@ async function createApp(root, input) {
     await writeFile(join(staging, ICON_SOURCE), icon);
     for (const shell of ['android', 'ios'])
       await cp(join(root, shell), join(staging, shell), { recursive: true });
-    // The launcher icons and splash screens take seconds to draw: only a changed identity redraws them.
-    if (await identityIsCurrent(root, values, icon)) {
-      console.log('the icons, splash screens and native identity are as they were');
-    } else {
-      console.log('making the icons, splash screens and native identity');
-      await writeIdentity(staging);
-    }
+    // The launcher icons and splash screens take seconds to draw: only a changed identity redraws
+    // them, while the pictures are copied. Both end before a failure of either is acted on.
+    const failed = (
+      await Promise.allSettled([
+        made.copies && copyPictures(staging, made.copies),
+        identity(root, staging, values, icon),
+      ])
+    ).find(({ status }) => status === 'rejected');
+    if (failed) throw failed.reason;
     // The swap takes moments and puts the earlier app back if it fails; a signal waits for it.
     stopHandling();
     stopHandling = handleSignals((code) => (process.exitCode = code));
@@ -231,13 +250,16 @@ const options = parseOptions();
 const root = resolve(options.root);
 try {
   if (options.demo) Object.assign(options, await makeDemoInput(root));
+  const thumbnailDir = join(root, THUMBNAIL_CACHE);
+  if (!options.check) await mkdir(thumbnailDir, { recursive: true });
   const input = options.example
     ? undefined
     : await checkCreatorInput(options.pictures, options.config, {
         cacheDir: join(root, PICTURE_CACHE),
+        thumbnailDir: options.check ? undefined : thumbnailDir,
       });
   if (options.check) reportCheck(input);
-  else report(await createApp(root, input), input);
+  else report(await createApp(root, input, thumbnailDir), input);
 } catch (error) {
   console.error(`Nothing was written:\n${indented(problemLines(error))}`);
   process.exitCode = 1;

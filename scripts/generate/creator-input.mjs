@@ -2,8 +2,10 @@
 // pictures with its collections, every picture made ready (into the cache), the tiles and the
 // icon. Every problem is gathered, each naming a file or a field; warnings and notes go with a
 // good input.
+import { readFile } from 'node:fs/promises';
 import { dirname, extname, relative, resolve, sep } from 'node:path';
 import sharp from 'sharp';
+import { cachedThumbnails } from '../project/thumbnails.mjs';
 import { ICON_SIZE } from './app-icon.mjs';
 import { readAppSettings } from './app-settings.mjs';
 import { eachPicture, preparePicture } from './creator-pictures.mjs';
@@ -110,8 +112,10 @@ const pathUnder = (folder, file) => relative(folder, file).split(sep).join('/').
 /**
  * The creator's input, checked: `{ app, galleries, dashboardTile, warnings, notes, totalBytes,
  * icon }`, each gallery `{ folder, title, pictures, tile }`. An InputError lists every problem.
+ * With `thumbnailDir`, each picture's thumbnails go into that cache as soon as it is ready, from
+ * the bytes in hand, while the picture's lane is still open.
  */
-export async function checkCreatorInput(picturesFolder, configFile, { cacheDir }) {
+export async function checkCreatorInput(picturesFolder, configFile, { cacheDir, thumbnailDir }) {
   const app = await readAppSettings(configFile);
   let walk;
   try {
@@ -127,7 +131,10 @@ export async function checkCreatorInput(picturesFolder, configFile, { cacheDir }
   const files = galleries.flatMap((gallery) => gallery.files.map((file) => ({ gallery, file })));
   const checking = progress('checking pictures ', files.length);
   const prepared = await eachPicture(files, async ({ file }) => {
-    const result = await preparePicture(file.path, { longestEdge, cacheDir });
+    const { content, ...result } = await preparePicture(file.path, { longestEdge, cacheDir });
+    if (thumbnailDir && !result.problem) {
+      await cachedThumbnails(content ?? (await readFile(result.output)), thumbnailDir);
+    }
     checking.step(file.name);
     return result;
   });

@@ -102,17 +102,22 @@ function usesAlpha(data) {
   return false;
 }
 
+/** Bytes read at a time for hashing: larger reads cost fewer turns of the event loop. */
+const HASH_CHUNK = 1024 * 1024;
+
 /** The SHA-256 of the file's content, read as a stream: a large original is never held whole. */
 async function contentHash(file) {
   const hash = createHash('sha256');
-  for await (const chunk of createReadStream(file)) hash.update(chunk);
+  for await (const chunk of createReadStream(file, { highWaterMark: HASH_CHUNK }))
+    hash.update(chunk);
   return hash.digest('hex');
 }
 
 /**
  * The picture at `file` made ready, or the reason it cannot be: `{ problem }`, or `{ hash,
  * extension, width, height, bytes, output }` where `output` is the file to copy (the original or
- * the cached result) and the size is as shown. `bytes` is the output's length.
+ * the cached result) and the size is as shown. `bytes` is the output's length. A picture encoded
+ * now also brings the encoded bytes as `content`, so the next step need not read them back.
  */
 export async function preparePicture(file, { longestEdge, cacheDir }) {
   const hash = await contentHash(file);
@@ -154,6 +159,7 @@ export async function preparePicture(file, { longestEdge, cacheDir }) {
     !foreignProfile(metadata.icc);
   await mkdir(cacheDir, { recursive: true });
   let record;
+  let output;
   try {
     if (keep) {
       // A whole decode, small: a truncated or broken picture fails here, not in the app.
@@ -169,7 +175,8 @@ export async function preparePicture(file, { longestEdge, cacheDir }) {
         bytes: (await stat(file)).size,
       };
     } else {
-      const { output, extension } = await reencode(file, longestEdge, metadata.hasAlpha);
+      let extension;
+      ({ output, extension } = await reencode(file, longestEdge, metadata.hasAlpha));
       const { width: madeWidth, height: madeHeight } = await sharp(output).metadata();
       const outputName = `${key}${extension}`;
       await writeFile(join(cacheDir, outputName), output);
@@ -187,5 +194,5 @@ export async function preparePicture(file, { longestEdge, cacheDir }) {
     return { problem: undecodable(format === 'heic', error) };
   }
   await writeFile(recordFile, JSON.stringify(record));
-  return made(record);
+  return { ...made(record), content: output };
 }

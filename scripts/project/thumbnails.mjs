@@ -43,9 +43,11 @@ export async function makeThumbnails(bytes) {
   return { size: { width: autoOrient.width, height: autoOrient.height }, thumbnails };
 }
 
-/** A picture's size and thumbnails, from the cache in `cacheDir` when its content was seen before. */
-export async function preparePicture(file, publicDir, cacheDir) {
-  const bytes = await readFile(file);
+/**
+ * The size and thumbnails of a picture's `bytes`, from the cache in `cacheDir` when the same
+ * content was seen before, else made and put there.
+ */
+export async function cachedThumbnails(bytes, cacheDir) {
   const key = createHash('sha256')
     .update(THUMBNAIL_RECIPE)
     .update(bytes)
@@ -53,23 +55,28 @@ export async function preparePicture(file, publicDir, cacheDir) {
     .slice(0, 32);
   const cachedThumbnail = (width) => join(cacheDir, `${key}-${width}.webp`);
   const sizeFile = join(cacheDir, `${key}.json`);
-  let size;
-  let thumbnails;
   try {
-    [size, ...thumbnails] = await Promise.all([
+    const [size, ...thumbnails] = await Promise.all([
       readFile(sizeFile, 'utf8').then(JSON.parse),
       ...THUMBNAIL_WIDTHS.map(async (width) => ({
         width,
         webp: await readFile(cachedThumbnail(width)),
       })),
     ]);
+    return { size, thumbnails };
   } catch {
-    ({ size, thumbnails } = await makeThumbnails(bytes));
+    const made = await makeThumbnails(bytes);
     await Promise.all([
-      ...thumbnails.map(({ width, webp }) => writeFile(cachedThumbnail(width), webp)),
-      writeFile(sizeFile, JSON.stringify(size)),
+      ...made.thumbnails.map(({ width, webp }) => writeFile(cachedThumbnail(width), webp)),
+      writeFile(sizeFile, JSON.stringify(made.size)),
     ]);
+    return made;
   }
+}
+
+/** The size and thumbnails of the picture at `file` under `publicDir`, through the cache. */
+export async function preparePicture(file, publicDir, cacheDir) {
+  const { size, thumbnails } = await cachedThumbnails(await readFile(file), cacheDir);
   const asset = relative(publicDir, file).split('\\').join('/');
   return { asset, size, thumbnails };
 }

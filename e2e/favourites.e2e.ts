@@ -1,5 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import { deviceCalls, heroFlightFrames, heroLanded, navigationEvents, type Box } from './app';
+import {
+  appLive,
+  deviceCalls,
+  heroFlightFrames,
+  heroLanded,
+  navigationEvents,
+  type Box,
+} from './app';
 import { keptFavourites, openAppAt, serveAppWithExtras, type ServedApp } from './extrasApp';
 import { openGallery, openPicture, viewer } from './pages';
 import { expect, test, type Page } from './test';
@@ -75,6 +82,34 @@ test.describe('favourites', () => {
     await heroLanded(page);
     await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText('Images (100)');
     await expect(heart(page)).toHaveAccessibleName('Remove from favourites');
+  });
+
+  test('the page comes with the first screen this build draws, which the app keeps as it stands', async ({
+    page,
+  }) => {
+    type Served = { servedTiles?: Element[] };
+    // Parsed, and no script of the app's has run yet: what is there is what was served.
+    await page.addInitScript(() => {
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        (window as Served).servedTiles = [
+          ...document.querySelectorAll('#root .dashboard-tile-button'),
+        ];
+      });
+    });
+    await openAppAt(page, app);
+    await appLive(page);
+    const tiles = await page.evaluate(() => {
+      const served = (window as Served).servedTiles ?? [];
+      const shown = [...document.querySelectorAll('#root .dashboard-tile-button')];
+      return {
+        served: served.map((tile) => tile.ariaLabel),
+        shown: shown.map((tile) => tile.ariaLabel),
+        kept: served.length > 0 && shown.every((tile, i) => tile === served[i]),
+      };
+    });
+    expect(tiles.served).toContain('Favourites');
+    expect(tiles).toEqual({ served: tiles.shown, shown: tiles.shown, kept: true });
   });
 
   test('the drawer opens the empty page through the dispatcher, which says how to add one', async ({

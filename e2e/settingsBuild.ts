@@ -15,6 +15,8 @@ function generatedOverride(
   return {
     name: 'generated-values-override',
     enforce: 'pre',
+    // The build's first screen is drawn with these values too.
+    api: { firstScreen: true },
     transform(code, id) {
       if (!GENERATED_MODULE.test(id)) return undefined;
       return `${code

@@ -4,7 +4,11 @@
 // or headScript.simulated.ts for the preview) decides before the first paint whether the drawn
 // screen is this device's; the app then hydrates it, or draws its own where it is not. The entry
 // module is served as a preload that the head script starts (src/app/firstScreen/startEntry.ts),
-// so that the app's start-up never comes before the served screen's first paint.
+// so that the app's start-up never comes before the served screen's first paint. The screen is
+// drawn by a server of its own, from the build's config file and mode; a plugin given to the build
+// besides (a settings variant's, say) that declares `api: { firstScreen: true }` goes to that
+// server and to the head script's build too, so that each build serves the screen its own app
+// draws. Such a plugin is shared between them, so it must keep no state of its build.
 import { createHash } from 'node:crypto';
 import { build, createServer } from 'vite';
 
@@ -12,13 +16,14 @@ const ROOT = '<div id="root"></div>';
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
 
 /** The head script as one classic script: it must run before the page paints. */
-async function headScript(root, mode) {
+async function headScript(root, mode, plugins) {
   const folder = 'src/app/firstScreen';
   const entry = `${folder}/${mode === 'simulated' ? 'headScript.simulated.ts' : 'headScript.ts'}`;
   const [output] = await build({
     configFile: false,
     root,
     mode,
+    plugins,
     logLevel: 'warn',
     build: {
       write: false,
@@ -31,10 +36,11 @@ async function headScript(root, mode) {
 }
 
 /** The first screen drawn by the app's own code, as a Vite server in SSR mode loads it. */
-async function drawFirstScreen(configFile, mode, base) {
+async function drawFirstScreen(configFile, mode, base, plugins) {
   const server = await createServer({
     configFile,
     mode,
+    plugins,
     logLevel: 'warn',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
@@ -58,9 +64,10 @@ export function prerenderFirstScreen() {
       config = resolved;
     },
     async buildStart() {
+      const shared = config.plugins.filter((plugin) => plugin.api?.firstScreen === true);
       const [screen, script] = await Promise.all([
-        drawFirstScreen(config.configFile, config.mode, config.base),
-        headScript(config.root, config.mode),
+        drawFirstScreen(config.configFile, config.mode, config.base, shared),
+        headScript(config.root, config.mode, shared),
       ]);
       drawn = screen;
       const hash = createHash('sha256').update(script).digest('hex').slice(0, 8);

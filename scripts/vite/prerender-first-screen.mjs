@@ -3,8 +3,9 @@
 // its style rules go into the head, and a small head script (src/app/firstScreen/headScript.ts,
 // or headScript.simulated.ts for the preview) decides before the first paint whether the drawn
 // screen is this device's; the app then hydrates it, or draws its own where it is not. The entry
-// module is served as a preload that the head script starts (src/app/firstScreen/startEntry.ts),
-// so that the app's start-up never comes before the served screen's first paint. The screen is
+// module is named in a meta element instead of a script: the head script starts it
+// (src/app/firstScreen/startEntry.ts), so that neither its download nor its start-up comes before
+// the served screen's first paint. The screen is
 // drawn by a server of its own, from the build's config file and mode; a plugin given to the build
 // besides (a settings variant's, say) that declares `api: { firstScreen: true }` goes to that
 // server and to the head script's build too, so that each build serves the screen its own app
@@ -82,7 +83,7 @@ export function prerenderFirstScreen() {
         // After the style sheets, so that the screen's rules win as the app's own would.
         const head = `${drawn.head}<script src="${config.base}${scriptFile}"></script>`;
         return html
-          .replace(ENTRY, '<link rel="modulepreload" crossorigin href="$1" data-entry>')
+          .replace(ENTRY, '<meta name="app-entry" content="$1">')
           .replace(ROOT, `<div id="root">${drawn.html}</div>`)
           .replace('</head>', `${head}</head>`);
       },

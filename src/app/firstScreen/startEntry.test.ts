@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startEntry } from './startEntry';
 
-/** The module scripts the page has been given: address, and whether fetched as the preload was. */
+/** The module scripts the page has been given: address, and whether fetched with CORS. */
 const started = () =>
   [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map(
     (script) => `${script.src} ${script.hasAttribute('crossorigin') ? 'cors' : 'no-cors'}`,
+  );
+
+/** The entry's fetches begun ahead of its script. */
+const preloaded = () =>
+  [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+    (link) => link.href,
   );
 
 const ENTRY = 'http://localhost:3000/assets/index-abc.js cors';
@@ -16,8 +22,7 @@ const setVisibility = (state: DocumentVisibilityState) => {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-  document.head.innerHTML =
-    '<link rel="modulepreload" crossorigin href="/assets/index-abc.js" data-entry>';
+  document.head.innerHTML = '<meta name="app-entry" content="./assets/index-abc.js">';
 });
 
 afterEach(() => {
@@ -26,16 +31,22 @@ afterEach(() => {
   document.head.innerHTML = '';
 });
 
-describe('the app entry served as a preload', () => {
-  it('starts once the served screen has had its first frame, and only once', () => {
+describe('the app entry the page names', () => {
+  it('is fetched and started once the served screen has had its first frame, and only once', () => {
     startEntry(document, { afterFirstFrame: true });
     expect(started()).toEqual([]);
+    expect(preloaded()).toEqual([]);
 
     vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextFrame();
     setVisibility('hidden');
 
     expect(started()).toEqual([ENTRY]);
+  });
+
+  it('is fetched at once where no served screen shows', () => {
+    startEntry(document, { afterFirstFrame: false });
+    expect(preloaded()).toEqual(['http://localhost:3000/assets/index-abc.js']);
   });
 
   it.each<[string, () => void]>([

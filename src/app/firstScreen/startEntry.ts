@@ -1,15 +1,17 @@
-/** The build serves the app's entry module as this preload, for the head script to start. */
-const ENTRY_PRELOAD = 'link[rel="modulepreload"][data-entry]';
+/** The build names the app's entry module in this meta element, for the head script to start. */
+const ENTRY_META = 'meta[name="app-entry"]';
 
 /**
- * Starts the app's entry module, which its preload fetches and compiles meanwhile, once the page
- * is parsed. Where the served first screen shows, it waits for that screen's first frame as well
- * (or for the page to be hidden, when no frame comes): the entry's start-up is one long task,
- * which would otherwise hold the screen's first paint whenever the module arrived before it.
+ * Starts the app's entry module once the page is parsed. Where the served first screen shows, the
+ * entry is fetched and started only once that screen has had its first frame (or once the page
+ * is hidden, when no frame comes): fetched with the page, its download and compiling hold the
+ * screen's first paint back, and its start-up, one long task, holds it back whole whenever the
+ * module arrives first. Elsewhere it is fetched at once.
  */
 export function startEntry(doc: Document, { afterFirstFrame }: { afterFirstFrame: boolean }): void {
-  const preload = doc.querySelector<HTMLLinkElement>(ENTRY_PRELOAD);
-  if (!preload) return;
+  const entry = doc.querySelector<HTMLMetaElement>(ENTRY_META)?.content;
+  if (!entry) return;
+  const src = new URL(entry, doc.baseURI).href;
   const win = doc.defaultView!;
   let started = false;
   const start = () => {
@@ -18,13 +20,20 @@ export function startEntry(doc: Document, { afterFirstFrame }: { afterFirstFrame
     doc.removeEventListener('visibilitychange', startWhenHidden);
     const script = doc.createElement('script');
     script.type = 'module';
-    script.crossOrigin = preload.crossOrigin;
-    script.src = preload.href;
+    script.crossOrigin = 'anonymous';
+    script.src = src;
     doc.head.append(script);
   };
   const startWhenHidden = () => {
     if (doc.visibilityState === 'hidden') start();
   };
+  if (!afterFirstFrame) {
+    const preload = doc.createElement('link');
+    preload.rel = 'modulepreload';
+    preload.crossOrigin = 'anonymous';
+    preload.href = src;
+    doc.head.append(preload);
+  }
   const parsed = () => {
     if (!afterFirstFrame || doc.visibilityState === 'hidden') {
       start();

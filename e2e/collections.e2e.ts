@@ -1,25 +1,21 @@
-import { execFile } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import sharp from 'sharp';
 import { expect, test, type Page } from './test';
 import { heroLanded } from './app';
 import { galleryPage, viewer } from './pages';
 import {
-  CREATE_APP,
   CREATOR_APP,
-  PROJECT,
+  buildPreview,
   copyProject,
+  makeCreatorApp,
 } from '../scripts/generate/fixtures/project-copy.mjs';
 import { serveFolder } from '../scripts/tools/serve.mjs';
 
 // A creator's app of three galleries made by `npm run create-app`: two pictures at the top of the
 // folder, a collection the settings title "Open Sea" and one titled by its folder, "Hills".
-const run = promisify(execFile);
-const VITE = join(PROJECT, 'node_modules/vite/bin/vite.js');
 const GALLERIES = [
   { title: 'Harbour at Night', pictures: ['Dawn', 'Dusk'] },
   { title: 'Open Sea', pictures: ['Wave', 'Foam', 'Tide'] },
@@ -67,18 +63,8 @@ test.beforeAll(async () => {
   out = await mkdtemp(join(tmpdir(), 'collections-build-'));
   inputs = await mkdtemp(join(tmpdir(), 'collections-input-'));
   const { pictures, config } = await writeInput(inputs);
-  await run(process.execPath, [
-    CREATE_APP,
-    '--pictures',
-    pictures,
-    '--config',
-    config,
-    '--root',
-    root,
-  ]);
-  await run(process.execPath, [VITE, 'build', '--mode', 'simulated', '--outDir', out], {
-    cwd: root,
-  });
+  await makeCreatorApp(root, { pictures, config });
+  await buildPreview(root, out);
   ({ server, url: address } = await serveFolder(out));
 });
 

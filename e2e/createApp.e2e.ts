@@ -1,22 +1,18 @@
-import { execFile } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { expect, test, type Page } from './test';
 import {
-  CREATE_APP,
   CREATOR_APP,
-  PROJECT,
+  buildPreview,
   copyProject,
+  makeCreatorApp,
 } from '../scripts/generate/fixtures/project-copy.mjs';
 import { serveFolder } from '../scripts/tools/serve.mjs';
 
 // A creator's app made by `npm run create-app` from the fixture (three pictures, one of them a
 // PNG, and a light theme), in a copy of the project, built into a folder of its own.
-const run = promisify(execFile);
-const VITE = join(PROJECT, 'node_modules/vite/bin/vite.js');
 const NAME = 'Harbour Lights';
 const GALLERY = 'Harbour at Night';
 const PRIMARY = 'rgb(21, 101, 192)';
@@ -36,13 +32,8 @@ test.beforeAll(async () => {
   out = await mkdtemp(join(tmpdir(), 'creator-build-'));
   const pictures = join(CREATOR_APP, 'pictures');
   const config = join(CREATOR_APP, 'app.json');
-  ({ stdout: report } = await run(process.execPath, [
-    CREATE_APP,
-    ...['--pictures', pictures, '--config', config, '--root', root],
-  ]));
-  await run(process.execPath, [VITE, 'build', '--mode', 'simulated', '--outDir', out], {
-    cwd: root,
-  });
+  report = await makeCreatorApp(root, { pictures, config });
+  await buildPreview(root, out);
   ({ server, url: address } = await serveFolder(out));
 });
 

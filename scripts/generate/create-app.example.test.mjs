@@ -4,7 +4,13 @@ import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { CREATE_APP, CREATOR_APP, copyProject, treeHash } from './fixtures/project-copy.mjs';
+import {
+  CREATE_APP,
+  CREATOR_APP,
+  copyProject,
+  makeCreatorApp,
+  treeHash,
+} from './fixtures/project-copy.mjs';
 
 const run = promisify(execFile);
 
@@ -18,15 +24,7 @@ it('--example restores the repository’s own app after a creator’s app replac
   const original = await treeHash(root);
   const pictures = join(CREATOR_APP, 'pictures');
   const config = join(CREATOR_APP, 'app.json');
-  await run(process.execPath, [
-    CREATE_APP,
-    '--pictures',
-    pictures,
-    '--config',
-    config,
-    '--root',
-    root,
-  ]);
+  await makeCreatorApp(root, { pictures, config });
   expect(await treeHash(root)).not.toBe(original);
   const { stdout } = await run(process.execPath, [CREATE_APP, '--example', '--root', root]);
   expect(stdout).toContain(

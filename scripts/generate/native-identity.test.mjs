@@ -14,6 +14,14 @@ import { readAppProject } from '../project/app-values.mjs';
 
 const { values: generatedValues } = await readAppProject('.');
 
+/** A copy of the project's native shells with `identity` written into them; yields its folder. */
+async function shellsWith(identity) {
+  const root = await mkdtemp(join(tmpdir(), 'native-identity-'));
+  await Promise.all(['android', 'ios'].map((dir) => cp(dir, join(root, dir), { recursive: true })));
+  await writeNativeIdentity(root, identity);
+  return root;
+}
+
 describe('the app’s identity in capacitor.config.ts, android/ and ios/', () => {
   it('is the configuration’s', async () => {
     const found = await readNativeIdentity('.', capacitorConfig);
@@ -46,11 +54,7 @@ describe('the app’s identity in capacitor.config.ts, android/ and ios/', () =>
       trackingUsage: 'Ads that suit Bob & you.',
     };
     beforeAll(async () => {
-      root = await mkdtemp(join(tmpdir(), 'native-identity-'));
-      await Promise.all(
-        ['android', 'ios'].map((dir) => cp(dir, join(root, dir), { recursive: true })),
-      );
-      await writeNativeIdentity(root, other);
+      root = await shellsWith(other);
     }, 60_000);
     afterAll(() => rm(root, { recursive: true, force: true }));
 
@@ -77,11 +81,7 @@ describe('the app’s identity in capacitor.config.ts, android/ and ios/', () =>
       trackingUsage: 'Ads for $(PRODUCT_NAME) fans.',
     };
     beforeAll(async () => {
-      root = await mkdtemp(join(tmpdir(), 'native-identity-'));
-      await Promise.all(
-        ['android', 'ios'].map((dir) => cp(dir, join(root, dir), { recursive: true })),
-      );
-      await writeNativeIdentity(root, other);
+      root = await shellsWith(other);
     }, 60_000);
     afterAll(() => rm(root, { recursive: true, force: true }));
 

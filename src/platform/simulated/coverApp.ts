@@ -6,6 +6,27 @@ const controls = (view: HTMLElement) => [
 ];
 
 /**
+ * A full-screen modal dialog named `label`, its content centred, styled further by `style`: the
+ * view an SDK puts over the app with `coverApp`.
+ */
+export function coveringDialog(label: string, style: Partial<CSSStyleDeclaration>): HTMLElement {
+  const view = document.createElement('div');
+  view.setAttribute('role', 'dialog');
+  view.setAttribute('aria-modal', 'true');
+  view.setAttribute('aria-label', label);
+  Object.assign(view.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...style,
+  });
+  return view;
+}
+
+/**
  * Puts `view` over the whole app as a phone's SDK does with its own screen: everything else
  * is out of reach of taps, keys and focus, and the back presses go to `onBack`, not to the app.
  * Tab moves the focus round the view's own controls. Yields the way to take it down, which calls

@@ -8,7 +8,7 @@ import type {
   InterstitialAd,
 } from '../contracts';
 import type { BackKey } from './backKey';
-import { coverApp } from './coverApp';
+import { coverApp, coveringDialog } from './coverApp';
 
 /** What the test ads read of the device's switches, at the moment of each call. */
 export interface TestAdSwitches {
@@ -55,17 +55,7 @@ function bannerView(): HTMLElement {
 }
 
 function interstitialView(onClose: () => void): HTMLElement {
-  const view = document.createElement('div');
-  view.setAttribute('role', 'dialog');
-  view.setAttribute('aria-modal', 'true');
-  view.setAttribute('aria-label', 'Test ad');
-  Object.assign(view.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483647',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+  const view = coveringDialog('Test ad', {
     background: '#202124',
     color: '#fff',
     font: '600 28px/1 sans-serif',

@@ -1,6 +1,6 @@
 import type { AdConsent, ConsentInfo } from '../contracts';
 import type { BackKey } from './backKey';
-import { coverApp } from './coverApp';
+import { coverApp, coveringDialog } from './coverApp';
 
 /** How the simulated consent service answers a request: so, with a failure, or never. */
 export type ConsentAnswer = 'notRequired' | 'required' | 'obtained' | 'fails' | 'never';
@@ -43,19 +43,7 @@ function button(text: string, onClick: () => void): HTMLButtonElement {
  * A tap beside the card does nothing.
  */
 function consentFormView(label: string, choose: (choice: KeptConsent['choice']) => void) {
-  const view = document.createElement('div');
-  view.setAttribute('role', 'dialog');
-  view.setAttribute('aria-modal', 'true');
-  view.setAttribute('aria-label', label);
-  Object.assign(view.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483647',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: 'rgba(0, 0, 0, 0.6)',
-  });
+  const view = coveringDialog(label, { background: 'rgba(0, 0, 0, 0.6)' });
   const card = document.createElement('div');
   Object.assign(card.style, {
     display: 'flex',
